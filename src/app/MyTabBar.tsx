@@ -1,0 +1,83 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  heightPercentageToDP as hp,
+  widthPercentageToDP as wp,
+} from 'react-native-responsive-screen';
+
+import { colors, fonts, images, RouteName } from '../constants';
+
+const TAB_ITEMS = [
+  { label: RouteName.Home, focused: images.FocusHome, idle: images.Home },
+  { label: RouteName.Schedule, focused: images.FocusSchedule, idle: images.Schedule },
+  { label: RouteName.Appointment, focused: images.FocusAppointment, idle: images.Appointment },
+  { label: RouteName.Grocery, focused: images.FocusGrocery, idle: images.Grocery },
+  { label: RouteName.Profile, focused: images.FocusProfile, idle: images.Profile },
+] as const;
+
+function rowMetrics(): { height: number; paddingTop: number } {
+  if (Platform.OS !== 'ios') return { height: wp(14.5), paddingTop: 0 };
+  if (fonts.IS_NOTCH) return { height: wp(12), paddingTop: hp(3.1) };
+  if (fonts.IS_TABLET) return { height: wp(9), paddingTop: hp(0.5) };
+  return { height: wp(14), paddingTop: hp(0.5) };
+}
+
+function MyTabBar({ state, navigation }: BottomTabBarProps): React.ReactElement {
+  const insets = useSafeAreaInsets();
+  const metrics = rowMetrics();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
+      <View style={[styles.row, metrics]}>
+        {state.routes.map((route, index) => {
+          const focused = index === state.index;
+          const item = TAB_ITEMS[index] ?? TAB_ITEMS[0];
+          const tint = focused ? colors.White : colors.FocusBlue;
+          return (
+            <TouchableOpacity
+              key={route.key}
+              activeOpacity={1}
+              accessibilityRole="button"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected: focused }}
+              // Navigating by name, with no tab-press event: the focused tab stays as it is.
+              onPress={() => navigation.navigate(route.name)}
+              style={styles.item}
+            >
+              <Image
+                source={focused ? item.focused : item.idle}
+                resizeMode="contain"
+                style={[styles.icon, { tintColor: tint }]}
+              />
+              <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.Tab,
+    shadowColor: colors.Black,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: wp(2),
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: hp(3.2), height: hp(3.2) },
+  label: { fontFamily: fonts.REGULAR, fontSize: fonts.FONT_12, marginTop: 2 },
+});
+
+// Redrawn only when the navigator hands over a new state, descriptors or navigation object.
+export default React.memo(MyTabBar);

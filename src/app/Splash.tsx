@@ -1,0 +1,52 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SplashScreen from 'expo-splash-screen';
+import React from 'react';
+
+import { CommonStrings, RouteName } from '../constants';
+import { debugLog } from '../services/log';
+import type { RootScreenProps } from './routes';
+
+const SPLASH_DELAY_MS = 1000;
+
+type Props = RootScreenProps<'Splash'>;
+
+/** Draws nothing: the native splash stays up until the stored sign-in keys have chosen a route. */
+export default class Splash extends React.Component<Props> {
+  private timer?: ReturnType<typeof setTimeout>;
+
+  componentDidMount(): void {
+    this.timer = setTimeout(() => {
+      void this.route();
+    }, SPLASH_DELAY_MS);
+  }
+
+  componentWillUnmount(): void {
+    if (this.timer) clearTimeout(this.timer);
+  }
+
+  private async nextRoute(): Promise<'Home' | 'SignUpVerification' | 'SignIn'> {
+    try {
+      const token = await AsyncStorage.getItem(CommonStrings.ASYNC_AUTH_TOKEN);
+      const flag = await AsyncStorage.getItem(CommonStrings.ASYNC_FLAG_MANAGE);
+      const final = await AsyncStorage.getItem(CommonStrings.ASYNC_AUTH_FINAL);
+      if (token !== null && final === CommonStrings.TRUE) return RouteName.Home;
+      if (flag === RouteName.SignUpVerification) return RouteName.SignUpVerification;
+    } catch (error) {
+      // An unreadable store must not leave the member stuck on the native splash.
+      debugLog('Splash: reading the sign-in keys failed', error);
+    }
+    return RouteName.SignIn;
+  }
+
+  private async route(): Promise<void> {
+    const next = await this.nextRoute();
+    this.props.navigation.navigate(next);
+    await SplashScreen.hideAsync().catch((error: unknown) =>
+      debugLog('Splash: hide failed', error),
+    );
+  }
+
+  render(): React.ReactNode {
+    return null;
+  }
+}

@@ -1,0 +1,42 @@
+import { getApps, initializeApp } from 'firebase/app';
+
+import { awsConfig } from '../../services/amplify';
+import { runStartup } from '../startup';
+
+jest.mock('firebase/app', () => ({ getApps: jest.fn(() => []), initializeApp: jest.fn() }));
+jest.mock('../../services/amplify', () => ({ awsConfig: jest.fn() }));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('start-up', () => {
+  it('creates the Firebase default app from the settings, then configures the cloud client', () => {
+    runStartup();
+    expect(initializeApp).toHaveBeenCalledTimes(1);
+    expect((jest.mocked(initializeApp).mock.calls[0] as unknown[])[0]).toEqual(
+      expect.objectContaining({
+        apiKey: expect.any(String),
+        appId: expect.any(String),
+        databaseURL: expect.any(String),
+      }),
+    );
+    expect(awsConfig).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not create a second Firebase app', () => {
+    jest.mocked(getApps).mockReturnValueOnce([{ name: '[DEFAULT]' } as never]);
+    runStartup();
+    expect(initializeApp).not.toHaveBeenCalled();
+    expect(awsConfig).toHaveBeenCalledTimes(1);
+  });
+
+  it('still configures the cloud client when Firebase fails, and survives a failing configuration', () => {
+    jest.mocked(initializeApp).mockImplementationOnce(() => {
+      throw new Error('bad options');
+    });
+    jest.mocked(awsConfig).mockImplementationOnce(() => {
+      throw new Error('bad record');
+    });
+    expect(() => runStartup()).not.toThrow();
+    expect(awsConfig).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,3 @@
+const appName = { name: 'qel', displayName: 'qel' } as const;
+
+export default appName;

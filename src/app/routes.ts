@@ -1,0 +1,85 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+// Every route's parameters, in one place. Screens type their props with `RootScreenProps<'Name'>`
+// (root stack) or the tab-stack helpers below.
+
+/** Parameters that a screen hands to the one it opens; refined by the screens that use them. */
+export type LooseParams = Record<string, unknown> | undefined;
+
+export type ScheduleStackParamList = {
+  Schedule: LooseParams;
+  CreateSchedule: LooseParams;
+};
+
+export type GroceryStackParamList = {
+  Grocery: LooseParams;
+  GroceryList: LooseParams;
+};
+
+export type ProfileStackParamList = {
+  Profile: LooseParams;
+  SavedContent: LooseParams;
+  GoalSetup: LooseParams;
+  AchievementList: LooseParams;
+};
+
+export type HomeTabParamList = {
+  Home: LooseParams;
+  Schedule: NavigatorScreenParams<ScheduleStackParamList> | undefined;
+  Appointment: LooseParams;
+  Grocery: NavigatorScreenParams<GroceryStackParamList> | undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  Splash: undefined;
+  SignIn: LooseParams;
+  SignUp: LooseParams;
+  UpdatePassword: LooseParams;
+  ForgotPassword: LooseParams;
+  ForgotPasswordVerification: LooseParams;
+  SignUpVerification: LooseParams;
+  Home: NavigatorScreenParams<HomeTabParamList> | undefined;
+  WorkoutMovement: LooseParams;
+  Meditation: LooseParams;
+  Recipes: LooseParams;
+  Guides: LooseParams;
+  Details: LooseParams;
+  GuideDetails: LooseParams;
+  VideoPlayer: LooseParams;
+};
+
+export type RootScreenProps<T extends keyof RootStackParamList> = StackScreenProps<
+  RootStackParamList,
+  T
+>;
+
+export type TabScreenProps<T extends keyof HomeTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<HomeTabParamList, T>,
+  StackScreenProps<RootStackParamList>
+>;
+
+export type ScheduleScreenProps<T extends keyof ScheduleStackParamList> = CompositeScreenProps<
+  StackScreenProps<ScheduleStackParamList, T>,
+  TabScreenProps<'Schedule'>
+>;
+
+export type GroceryScreenProps<T extends keyof GroceryStackParamList> = CompositeScreenProps<
+  StackScreenProps<GroceryStackParamList, T>,
+  TabScreenProps<'Grocery'>
+>;
+
+export type ProfileScreenProps<T extends keyof ProfileStackParamList> = CompositeScreenProps<
+  StackScreenProps<ProfileStackParamList, T>,
+  TabScreenProps<'Profile'>
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,61 @@
+// Native-module mocks shared by every app test. Keep them at the edge: the code under test runs for real.
+import 'react-native-gesture-handler/jestSetup';
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('react-native-device-info', () => ({
+  __esModule: true,
+  default: {
+    isTablet: jest.fn(() => false),
+    hasNotch: jest.fn(() => false),
+    hasDynamicIsland: jest.fn(() => false),
+  },
+}));
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve(true)),
+  setOptions: jest.fn(),
+}));
+
+// The secure store's native side, kept in memory; the library's own key checks still run.
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
+  const entries = new Map<string, string>();
+  return {
+    __esModule: true,
+    default: {
+      getValueWithKeyAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+      setValueWithKeyAsync: jest.fn(async (value: string, key: string) => {
+        entries.set(key, value);
+      }),
+      deleteValueWithKeyAsync: jest.fn(async (key: string) => {
+        entries.delete(key);
+      }),
+    },
+  };
+});
+
+// Two development warnings that are by design here: the tab and root routes share names on purpose,
+// and the stack navigator still touches InteractionManager.
+const INTENDED_WARNINGS = [
+  'Found screens with the same name nested inside one another',
+  'InteractionManager has been deprecated',
+];
+const originalWarn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  const text = String(args[0]);
+  if (INTENDED_WARNINGS.some((warning) => text.includes(warning))) return;
+  originalWarn(...args);
+});
