@@ -31,7 +31,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: env.QEL_IOS_BUNDLE_ID ?? 'com.example.qel',
     supportsTablet: true,

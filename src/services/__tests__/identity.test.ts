@@ -1,0 +1,189 @@
+import * as auth from 'aws-amplify/auth';
+
+import * as identity from '../identity';
+
+jest.mock('aws-amplify/auth', () => ({
+  signIn: jest.fn(),
+  signOut: jest.fn(),
+  signUp: jest.fn(),
+  confirmSignUp: jest.fn(),
+  resendSignUpCode: jest.fn(),
+  confirmSignIn: jest.fn(),
+  resetPassword: jest.fn(),
+  confirmResetPassword: jest.fn(),
+  deleteUser: jest.fn(),
+  fetchAuthSession: jest.fn(),
+  fetchUserAttributes: jest.fn(),
+  getCurrentUser: jest.fn(),
+}));
+
+const mocked = jest.mocked(auth);
+
+// The client's errors: `name` is the service's error type, `message` its text.
+function serviceError(name: string, message: string): Error {
+  return Object.assign(new Error(message), { name });
+}
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  mocked.getCurrentUser.mockResolvedValue({ username: 'sub-1', userId: 'sub-1' });
+  mocked.fetchUserAttributes.mockResolvedValue({
+    sub: 'sub-1',
+    email: 'a@b.c',
+    email_verified: 'true',
+  });
+});
+
+describe('signIn', () => {
+  it('uses the secure remote password flow', async () => {
+    mocked.signIn.mockResolvedValue({ isSignedIn: true, nextStep: { signInStep: 'DONE' } });
+    await identity.signIn('a@b.c', 'password1');
+    expect(mocked.signIn).toHaveBeenCalledWith({
+      username: 'a@b.c',
+      password: 'password1',
+      options: { authFlowType: 'USER_SRP_AUTH' },
+    });
+  });
+
+  it('answers a completed sign-in with the member id and e-mail', async () => {
+    mocked.signIn.mockResolvedValue({ isSignedIn: true, nextStep: { signInStep: 'DONE' } });
+    const user = await identity.signIn('a@b.c', 'password1');
+    expect(user.challengeName).toBeUndefined();
+    expect(user.attributes).toMatchObject({ sub: 'sub-1', email: 'a@b.c' });
+  });
+
+  it('answers a demand for a new password with the challenge and no attributes', async () => {
+    mocked.signIn.mockResolvedValue({
+      isSignedIn: false,
+      nextStep: { signInStep: 'CONFIRM_SIGN_IN_WITH_NEW_PASSWORD_REQUIRED', missingAttributes: [] },
+    });
+    const user = await identity.signIn('a@b.c', 'password1');
+    expect(user).toMatchObject({ challengeName: 'NEW_PASSWORD_REQUIRED', attributes: {} });
+    expect(mocked.fetchUserAttributes).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['CONFIRM_SIGN_UP', 'UserNotConfirmedException', 'User is not confirmed.'],
+    ['RESET_PASSWORD', 'PasswordResetRequiredException', 'Password reset required for the user'],
+    [
+      'CONFIRM_SIGN_IN_WITH_SMS_CODE',
+      'UnsupportedSignInStepException',
+      expect.stringContaining('SMS'),
+    ],
+    ['CONTINUE_SIGN_IN_WITH_TOTP_SETUP', 'UnsupportedSignInStepException', expect.any(String)],
+  ])('refuses a sign-in that stops at %s', async (signInStep, name, message) => {
+    mocked.signIn.mockResolvedValue({ isSignedIn: false, nextStep: { signInStep } } as never);
+    await expect(identity.signIn('a@b.c', 'password1')).rejects.toMatchObject({ name, message });
+  });
+
+  it('passes the service refusal on unchanged', async () => {
+    const refusal = serviceError('NotAuthorizedException', 'Incorrect username or password.');
+    mocked.signIn.mockRejectedValue(refusal);
+    await expect(identity.signIn('a@b.c', 'wrong')).rejects.toBe(refusal);
+    expect(mocked.signOut).not.toHaveBeenCalled();
+  });
+
+  it('replaces a session that is still open', async () => {
+    mocked.signIn
+      .mockRejectedValueOnce(
+        serviceError('UserAlreadyAuthenticatedException', 'There is already a signed in user.'),
+      )
+      .mockResolvedValueOnce({ isSignedIn: true, nextStep: { signInStep: 'DONE' } });
+    const user = await identity.signIn('a@b.c', 'password1');
+    expect(mocked.signOut).toHaveBeenCalledTimes(1);
+    expect(mocked.signIn).toHaveBeenCalledTimes(2);
+    expect(user.attributes.sub).toBe('sub-1');
+  });
+});
+
+describe('completeNewPassword', () => {
+  it('answers the pending demand with the new password and the given attributes', async () => {
+    mocked.confirmSignIn.mockResolvedValue({ isSignedIn: true, nextStep: { signInStep: 'DONE' } });
+    const user = await identity.completeNewPassword(
+      { username: 'a@b.c', challengeName: 'NEW_PASSWORD_REQUIRED', attributes: {} },
+      'newPassword1',
+      { email: 'a@b.c' },
+    );
+    expect(mocked.confirmSignIn).toHaveBeenCalledWith({
+      challengeResponse: 'newPassword1',
+      options: { userAttributes: { email: 'a@b.c' } },
+    });
+    expect(user.attributes.sub).toBe('sub-1');
+  });
+});
+
+describe('the other calls', () => {
+  it.each([
+    [
+      'signUp',
+      () => identity.signUp('a@b.c', 'password1'),
+      mocked.signUp,
+      { username: 'a@b.c', password: 'password1' },
+    ],
+    [
+      'confirmSignUp',
+      () => identity.confirmSignUp('a@b.c', '123456'),
+      mocked.confirmSignUp,
+      { username: 'a@b.c', confirmationCode: '123456' },
+    ],
+    [
+      'resendSignUpCode',
+      () => identity.resendSignUpCode('a@b.c'),
+      mocked.resendSignUpCode,
+      { username: 'a@b.c' },
+    ],
+    [
+      'forgotPassword',
+      () => identity.forgotPassword('a@b.c'),
+      mocked.resetPassword,
+      { username: 'a@b.c' },
+    ],
+    [
+      'forgotPasswordSubmit',
+      () => identity.forgotPasswordSubmit('a@b.c', '123456', 'newPassword1'),
+      mocked.confirmResetPassword,
+      { username: 'a@b.c', confirmationCode: '123456', newPassword: 'newPassword1' },
+    ],
+  ] as const)(
+    '%s sends its input and passes the service refusal on',
+    async (_name, call, client, input) => {
+      (client as jest.Mock).mockResolvedValueOnce({ isSignUpComplete: false, nextStep: {} });
+      await call();
+      expect(client).toHaveBeenCalledWith(input);
+
+      const refusal = serviceError(
+        'LimitExceededException',
+        'Attempt limit exceeded, please try after some time.',
+      );
+      (client as jest.Mock).mockRejectedValueOnce(refusal);
+      await expect(call()).rejects.toBe(refusal);
+    },
+  );
+
+  it.each([
+    ['confirmSignUp', () => identity.confirmSignUp('a@b.c', '123456')],
+    [
+      'forgotPasswordSubmit',
+      () => identity.forgotPasswordSubmit('a@b.c', '123456', 'newPassword1'),
+    ],
+    ['deleteUser', () => identity.deleteUser()],
+  ])('%s resolves with "SUCCESS"', async (_name, call) => {
+    await expect(call()).resolves.toBe('SUCCESS');
+  });
+});
+
+describe('getCurrentCredentials', () => {
+  const credentials = { accessKeyId: 'AKID', secretAccessKey: 'secret', sessionToken: 'token' };
+
+  it.each([
+    ['a signed-in session', { tokens: { accessToken: {} }, credentials }, credentials],
+    ['no session', { tokens: undefined, credentials: undefined }, null],
+    ['tokens without credentials', { tokens: { accessToken: {} }, credentials: undefined }, null],
+    ['signed-out credentials', { tokens: undefined, credentials }, null],
+  ])('answers %s', async (_case, session, expected) => {
+    mocked.fetchAuthSession.mockResolvedValue(session as never);
+    const result = await identity.getCurrentCredentials();
+    if (expected === null) expect(result).toBeNull();
+    else expect(result).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,178 @@
+import {
+  confirmResetPassword,
+  confirmSignIn,
+  confirmSignUp as amplifyConfirmSignUp,
+  deleteUser as amplifyDeleteUser,
+  fetchAuthSession,
+  fetchUserAttributes,
+  getCurrentUser,
+  resendSignUpCode as amplifyResendSignUpCode,
+  resetPassword,
+  signIn as amplifySignIn,
+  signOut as amplifySignOut,
+  signUp as amplifySignUp,
+  type SignInOutput,
+} from 'aws-amplify/auth';
+
+/**
+ * The identity client. Failures reject with the client's own error, whose `name` is the
+ * service's error type and whose `message` is the service's text, because the account screens
+ * compare and show those texts.
+ */
+
+export interface IdentityAttributes {
+  sub?: string;
+  email?: string;
+  [name: string]: string | undefined;
+}
+
+/** The signed-in (or challenged) user that a sign-in answers with. */
+export interface IdentityUser {
+  username: string;
+  /** Set while the sign-in still waits for a step, e.g. "NEW_PASSWORD_REQUIRED". */
+  challengeName?: 'NEW_PASSWORD_REQUIRED';
+  /** The attributes the service asks for along with the new password. */
+  requiredAttributes?: string[];
+  /** Filled once the sign-in has completed. */
+  attributes: IdentityAttributes;
+}
+
+export interface IdentitySignUpResult {
+  userConfirmed: boolean;
+  userSub?: string;
+}
+
+/** Temporary AWS credentials of the signed-in member's session. */
+export interface IdentityCredentials {
+  accessKeyId: string;
+  secretAccessKey: string;
+  sessionToken?: string;
+  expiration?: Date;
+}
+
+function namedError(name: string, message: string): Error {
+  const error = new Error(message);
+  error.name = name;
+  return error;
+}
+
+function errorName(error: unknown): string | undefined {
+  return error instanceof Error ? error.name : undefined;
+}
+
+async function signedInUser(): Promise<IdentityUser> {
+  const [{ username }, attributes] = await Promise.all([getCurrentUser(), fetchUserAttributes()]);
+  return { username, attributes: { ...attributes } };
+}
+
+async function toIdentityUser(username: string, output: SignInOutput): Promise<IdentityUser> {
+  const { nextStep } = output;
+  switch (nextStep.signInStep) {
+    case 'DONE':
+      return signedInUser();
+    case 'CONFIRM_SIGN_IN_WITH_NEW_PASSWORD_REQUIRED':
+      return {
+        username,
+        challengeName: 'NEW_PASSWORD_REQUIRED',
+        requiredAttributes: nextStep.missingAttributes?.map(String) ?? [],
+        attributes: {},
+      };
+    // The client turns these two refusals into steps; callers expect the service's refusal.
+    case 'CONFIRM_SIGN_UP':
+      throw namedError('UserNotConfirmedException', 'User is not confirmed.');
+    case 'RESET_PASSWORD':
+      throw namedError('PasswordResetRequiredException', 'Password reset required for the user');
+    default:
+      // The user pool has no second factor or passwordless steps; a sign-in that asks for one
+      // must not pass for a completed one.
+      throw namedError(
+        'UnsupportedSignInStepException',
+        `Sign-in needs a step this app does not offer (${nextStep.signInStep}).`,
+      );
+  }
+}
+
+export async function signUp(username: string, password: string): Promise<IdentitySignUpResult> {
+  const result = await amplifySignUp({ username, password });
+  return { userConfirmed: result.isSignUpComplete, userSub: result.userId };
+}
+
+export async function confirmSignUp(username: string, code: string): Promise<'SUCCESS'> {
+  await amplifyConfirmSignUp({ username, confirmationCode: code });
+  return 'SUCCESS';
+}
+
+export async function resendSignUpCode(username: string): Promise<void> {
+  await amplifyResendSignUpCode({ username });
+}
+
+/** Password sign-in with the secure remote password flow; the password never leaves the device. */
+export async function signIn(username: string, password: string): Promise<IdentityUser> {
+  const input = { username, password, options: { authFlowType: 'USER_SRP_AUTH' as const } };
+  let output: SignInOutput;
+  try {
+    output = await amplifySignIn(input);
+  } catch (error) {
+    // A new sign-in replaces whatever session is still open (the sign-in screen's own sign-out
+    // is not awaited).
+    if (errorName(error) !== 'UserAlreadyAuthenticatedException') throw error;
+    await amplifySignOut();
+    output = await amplifySignIn(input);
+  }
+  return toIdentityUser(username, output);
+}
+
+/**
+ * Answers the new-password demand of the sign-in that returned `user`. The client keeps that
+ * pending sign-in itself, so `user` only names it.
+ */
+export async function completeNewPassword(
+  user: IdentityUser,
+  newPassword: string,
+  requiredAttributes: Record<string, string> = {},
+): Promise<IdentityUser> {
+  const output = await confirmSignIn({
+    challengeResponse: newPassword,
+    options: { userAttributes: requiredAttributes },
+  });
+  return toIdentityUser(user.username, output);
+}
+
+/** Asks the service to e-mail a reset code. */
+export async function forgotPassword(username: string): Promise<void> {
+  await resetPassword({ username });
+}
+
+export async function forgotPasswordSubmit(
+  username: string,
+  code: string,
+  newPassword: string,
+): Promise<'SUCCESS'> {
+  await confirmResetPassword({ username, confirmationCode: code, newPassword });
+  return 'SUCCESS';
+}
+
+export async function signOut(): Promise<void> {
+  await amplifySignOut();
+}
+
+/** Deletes the signed-in identity account; the session ends with it. */
+export async function deleteUser(): Promise<'SUCCESS'> {
+  await amplifyDeleteUser();
+  return 'SUCCESS';
+}
+
+/**
+ * The signed-in member's AWS credentials, or null when nobody is signed in. Taken before the
+ * identity account is deleted, they still sign the request that removes the member's record.
+ */
+export async function getCurrentCredentials(): Promise<IdentityCredentials | null> {
+  const { tokens, credentials } = await fetchAuthSession();
+  if (!tokens || !credentials) return null;
+  return {
+    accessKeyId: credentials.accessKeyId,
+    secretAccessKey: credentials.secretAccessKey,
+    sessionToken: credentials.sessionToken,
+    expiration: credentials.expiration,
+  };
+}

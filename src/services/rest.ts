@@ -1,0 +1,150 @@
+import { Sha256 } from '@aws-crypto/sha256-js';
+import { SignatureV4 } from '@smithy/signature-v4';
+import { Amplify } from 'aws-amplify';
+import { del as amplifyDel, get as amplifyGet, post as amplifyPost } from 'aws-amplify/api';
+
+import type { IdentityCredentials } from './identity';
+import { RestError } from './restError';
+
+export { RestError } from './restError';
+
+/**
+ * The signed REST client for the named APIs. Each call resolves to the answer's JSON (null for
+ * an empty answer); a refused or failed request rejects with a `RestError`.
+ */
+
+export type JsonBody = { [field: string]: unknown };
+
+function parseBody(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function failedAnswer(status: number, data: unknown, name?: string, cause?: unknown): RestError {
+  const serverMessage =
+    data && typeof data === 'object' && typeof (data as { message?: unknown }).message === 'string'
+      ? (data as { message: string }).message
+      : undefined;
+  return new RestError(serverMessage ?? `Request failed with status code ${status}`, {
+    name,
+    status,
+    data,
+    cause,
+  });
+}
+
+// The client's non-2xx error carries the raw answer; turn it into one error shape for every caller.
+function toRestError(error: unknown): RestError {
+  if (error instanceof RestError) return error;
+  const response = (error as { response?: { statusCode?: unknown; body?: unknown } } | null)
+    ?.response;
+  if (response && typeof response.statusCode === 'number') {
+    const data = typeof response.body === 'string' ? parseBody(response.body) : undefined;
+    return failedAnswer(response.statusCode, data, (error as Error).name, error);
+  }
+  if (error instanceof Error)
+    return new RestError(error.message, { name: error.name, cause: error });
+  return new RestError(String(error), { cause: error });
+}
+
+type Operation = { response: Promise<{ body: { text(): Promise<string> } }> };
+
+async function answerOf(operation: () => Operation): Promise<unknown> {
+  try {
+    const { body } = await operation().response;
+    return parseBody(await body.text());
+  } catch (error) {
+    throw toRestError(error);
+  }
+}
+
+type RequestBody = NonNullable<NonNullable<Parameters<typeof amplifyPost>[0]['options']>['body']>;
+
+// A request is sent once: a retried write could be applied twice.
+const once = { retryStrategy: { strategy: 'no-retry' as const } };
+
+export function get(apiName: string, path: string): Promise<unknown> {
+  return answerOf(() => amplifyGet({ apiName, path, options: once }));
+}
+
+export function post(apiName: string, path: string, init: { body: JsonBody }): Promise<unknown> {
+  return answerOf(() =>
+    amplifyPost({
+      apiName,
+      path,
+      // The body is plain JSON data; the client's own type cannot say so for records in general.
+      options: { ...once, body: init.body as RequestBody },
+    }),
+  );
+}
+
+export function del(apiName: string, path: string): Promise<unknown> {
+  return answerOf(() => amplifyDel({ apiName, path, options: once }));
+}
+
+function restApi(apiName: string): { endpoint: string; region: string } {
+  const api = Amplify.getConfig().API?.REST?.[apiName];
+  if (!api?.endpoint)
+    throw new RestError(`API ${apiName} is not configured`, { name: 'ApiNotConfigured' });
+  return { endpoint: api.endpoint, region: api.region ?? 'us-east-1' };
+}
+
+/**
+ * One DELETE signed with credentials taken earlier. After the identity account is deleted the
+ * session has no credentials, and the client would send the request unsigned.
+ */
+export async function delSignedWith(
+  credentials: IdentityCredentials,
+  apiName: string,
+  path: string,
+): Promise<unknown> {
+  const { endpoint, region } = restApi(apiName);
+  const url = new URL(endpoint.replace(/\/+$/, '') + path);
+  const signer = new SignatureV4({
+    credentials: {
+      accessKeyId: credentials.accessKeyId,
+      secretAccessKey: credentials.secretAccessKey,
+      sessionToken: credentials.sessionToken,
+    },
+    region,
+    service: 'execute-api',
+    sha256: Sha256,
+    // Signed exactly as the client signs its own requests, which sign no payload-hash header.
+    applyChecksum: false,
+  });
+  const query: Record<string, string> = {};
+  url.searchParams.forEach((value, key) => {
+    query[key] = value;
+  });
+  const signed = await signer.sign({
+    method: 'DELETE',
+    protocol: url.protocol,
+    hostname: url.hostname,
+    port: url.port ? Number(url.port) : undefined,
+    path: url.pathname,
+    query,
+    headers: { host: url.host },
+  });
+  // The host header is set by the platform from the address; browsers refuse it from scripts.
+  const { host: _host, ...headers } = signed.headers;
+
+  let response: Response;
+  try {
+    response = await fetch(url.toString(), { method: 'DELETE', headers });
+  } catch (error) {
+    throw toRestError(error);
+  }
+  const data = parseBody(await response.text());
+  if (!response.ok) {
+    throw failedAnswer(
+      response.status,
+      data,
+      response.headers.get('x-amzn-errortype') ?? undefined,
+    );
+  }
+  return data;
+}
