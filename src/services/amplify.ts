@@ -1,35 +1,10 @@
-import { Amplify, type ResourcesConfig } from 'aws-amplify';
-import { parseAmplifyConfig } from 'aws-amplify/utils';
+import { Amplify } from 'aws-amplify';
 
-import { cloudConfig, cloudEndpoints, type CloudConfig } from '../constants/settings';
+import { cloudConfig, cloudEndpoints } from '../constants/settings';
+import { buildAmplifyConfig } from './amplifyConfig';
 import { applyTokenStorage } from './tokenStorage';
 
-type Endpoints = { userPoolEndpoint?: string; identityPoolEndpoint?: string };
-
-/** The client configuration built from the legacy cloud record and the optional endpoint overrides. */
-export function buildAmplifyConfig(record: CloudConfig, endpoints: Endpoints): ResourcesConfig {
-  const parsed = parseAmplifyConfig(record);
-  // The client collects usage analytics only through a configured analytics provider, so
-  // leaving none configured keeps it off, whatever the record carries.
-  const { Analytics: _analytics, ...config } = parsed;
-
-  const cognito = config.Auth?.Cognito;
-  if (!cognito) return config;
-  return {
-    ...config,
-    Auth: {
-      Cognito: {
-        ...cognito,
-        // The app sends nothing before sign-in, so it asks for no signed-out (guest) credentials.
-        allowGuestAccess: false,
-        ...(endpoints.userPoolEndpoint ? { userPoolEndpoint: endpoints.userPoolEndpoint } : {}),
-        ...(endpoints.identityPoolEndpoint
-          ? { identityPoolEndpoint: endpoints.identityPoolEndpoint }
-          : {}),
-      },
-    } as ResourcesConfig['Auth'],
-  };
-}
+export { buildAmplifyConfig } from './amplifyConfig';
 
 /**
  * One configure sets up the core, the signed REST client and the identity client together.

@@ -1,0 +1,45 @@
+// Calendar dates as "YYYY-MM-DD" texts. Arithmetic runs on UTC day numbers so that no time zone or
+// daylight-saving change can shift a day.
+
+const DAY_MS = 86_400_000;
+
+export function parseDate(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) return null;
+  return Date.UTC(y, mo - 1, d) / DAY_MS;
+}
+
+export function formatDay(day: number): string {
+  return new Date(day * DAY_MS).toISOString().slice(0, 10);
+}
+
+export function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** 0 Sunday to 6 Saturday. */
+export function weekDay(day: number): number {
+  return new Date(day * DAY_MS).getUTCDay();
+}
+
+export function dayParts(day: number): { year: number; month: number; date: number } {
+  const d = new Date(day * DAY_MS);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, date: d.getUTCDate() };
+}
+
+export function dayOf(year: number, month: number, date: number): number {
+  return Date.UTC(year, month - 1, date) / DAY_MS;
+}
+
+/** The server's own calendar day (local time), the day a completion is counted on. */
+export function localDay(now: Date): number {
+  return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / DAY_MS;
+}
+
+/** The number yyyymmdd used by `datePosted`. */
+export function datePostedOf(now: Date): number {
+  return now.getFullYear() * 10_000 + (now.getMonth() + 1) * 100 + now.getDate();
+}

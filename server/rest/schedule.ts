@@ -1,0 +1,188 @@
+import type { Db } from '../types';
+import { Catalogue, type ContentData, type Kind } from './catalogue';
+import { datePostedOf, formatDay, parseDate } from './dates';
+import {
+  badRequest,
+  forbidden,
+  idList,
+  notFound,
+  requireId,
+  requireSelf,
+  toId,
+  type RouteContext,
+} from './http';
+import { EVERY_DAY, occurrencesInMonth, WEEKLY } from './repeat';
+
+interface ScheduleRow {
+  schedule_id: number;
+  user_id: string;
+  schedule_enum: number;
+  start_date: string;
+  end_date: string;
+  week_days: string;
+  workout_list: string;
+  meditation_list: string;
+  recipe_list: string;
+  date_posted: number;
+}
+
+/** The month of a month request: `year` "2024" and `month` "03" (numbers are taken too). */
+export function readMonth(body: Record<string, unknown>): { year: number; month: number } {
+  const year = Number(typeof body.year === 'string' ? body.year.trim() : body.year);
+  const month = Number(typeof body.month === 'string' ? body.month.trim() : body.month);
+  if (!Number.isInteger(year) || year < 1900 || year > 2200) throw badRequest('year is not valid.');
+  if (!Number.isInteger(month) || month < 1 || month > 12) throw badRequest('month is not valid.');
+  return { year, month };
+}
+
+export function scheduleRoutes(db: Db, catalogue: Catalogue, now: () => Date) {
+  const ofMember = db.prepare(
+    'SELECT * FROM rest_schedules WHERE user_id = ? ORDER BY schedule_id',
+  );
+  const byId = db.prepare('SELECT * FROM rest_schedules WHERE schedule_id = ?');
+  const insert = db.prepare(
+    `INSERT INTO rest_schedules (user_id, schedule_enum, start_date, end_date, week_days, workout_list,
+       meditation_list, recipe_list, date_posted)
+     VALUES (@user_id, @schedule_enum, @start_date, @end_date, @week_days, @workout_list,
+       @meditation_list, @recipe_list, @date_posted)`,
+  );
+  const update = db.prepare(
+    `UPDATE rest_schedules SET schedule_enum = @schedule_enum, start_date = @start_date,
+       end_date = @end_date, week_days = @week_days, workout_list = @workout_list,
+       meditation_list = @meditation_list, recipe_list = @recipe_list, date_posted = @date_posted
+     WHERE schedule_id = @schedule_id AND user_id = @user_id`,
+  );
+  const remove = db.prepare('DELETE FROM rest_schedules WHERE schedule_id = ? AND user_id = ?');
+
+  /** The schedule of the caller with this id; another member's schedule is refused. */
+  function own(sub: string, id: number): ScheduleRow {
+    const row = byId.get(id) as ScheduleRow | undefined;
+    if (!row) throw notFound('No such schedule.');
+    if (row.user_id !== sub) throw forbidden();
+    return row;
+  }
+
+  function contents(kind: Kind, ids: string, saved: Set<string>, origin: string): ContentData[] {
+    return (JSON.parse(ids) as number[]).flatMap((id) => {
+      const content = catalogue.one(kind, id, saved, origin);
+      return content ? [content] : [];
+    });
+  }
+
+  return {
+    month: (ctx: RouteContext) => {
+      const sub = requireSelf(ctx);
+      const { year, month } = readMonth(ctx.body);
+      const saved = catalogue.savedKeys(sub);
+      const days = new Map<number, Record<string, unknown>[]>();
+      for (const row of ofMember.all(sub) as ScheduleRow[]) {
+        const start = parseDate(row.start_date);
+        const end = parseDate(row.end_date);
+        if (start === null || end === null) continue;
+        const weekDays = JSON.parse(row.week_days) as number[];
+        const hits = occurrencesInMonth(
+          { scheduleEnum: row.schedule_enum, start, end, weekDays },
+          year,
+          month,
+        );
+        if (hits.length === 0) continue;
+        const entry = {
+          schedule_id: row.schedule_id,
+          datePosted: row.date_posted,
+          start_date: row.start_date,
+          end_date: row.end_date,
+          schedule_enum: row.schedule_enum,
+          week_days: weekDays,
+          meditation_list: contents('meditation', row.meditation_list, saved, ctx.origin),
+          recipe_list: contents('recipe', row.recipe_list, saved, ctx.origin),
+          workout_list: contents('workout', row.workout_list, saved, ctx.origin),
+        };
+        for (const day of hits) {
+          const list = days.get(day) ?? [];
+          list.push(entry);
+          days.set(day, list);
+        }
+      }
+      const data = [...days.entries()]
+        .sort(([a], [b]) => a - b)
+        .map(([day, list]) => ({ date: formatDay(day), schedule_list: list }));
+      return { status_code: 200, success: 'Success', data };
+    },
+
+    /** Creates a schedule (empty `schedule_id`) or updates one of the caller's. */
+    save: (ctx: RouteContext) => {
+      const sub = requireSelf(ctx);
+      const b = ctx.body;
+      const scheduleEnum = toId(b.schedule_enum);
+      if (scheduleEnum === null || scheduleEnum > 4)
+        throw badRequest('schedule_enum must be 1 to 4.');
+      const start = parseDate(b.start_date);
+      const end = parseDate(b.end_date);
+      if (start === null) throw badRequest('start_date must be a date "YYYY-MM-DD".');
+      if (end === null) throw badRequest('end_date must be a date "YYYY-MM-DD".');
+      if (start > end) throw badRequest('start_date must not be after end_date.');
+
+      const lists = {
+        workout: idList(b.workout_list, 'workout_list'),
+        meditation: idList(b.meditation_list, 'meditation_list'),
+        recipe: idList(b.recipe_list, 'recipe_list'),
+      };
+      if (lists.workout.length + lists.meditation.length + lists.recipe.length === 0) {
+        throw badRequest('A schedule needs at least one workout, meditation or recipe.');
+      }
+      for (const kind of ['workout', 'meditation', 'recipe'] as const) {
+        for (const id of lists[kind]) {
+          if (!catalogue.has(kind, id)) throw badRequest(`No ${kind} with id ${id}.`);
+        }
+      }
+
+      let weekDays: number[] = [];
+      if (scheduleEnum === EVERY_DAY) weekDays = [0, 1, 2, 3, 4, 5, 6];
+      if (scheduleEnum === WEEKLY) {
+        if (!Array.isArray(b.week_days))
+          throw badRequest('week_days must be a list of days 0 to 6.');
+        const days = b.week_days.map((d) => Number(d));
+        if (days.length === 0 || days.some((d) => !Number.isInteger(d) || d < 0 || d > 6)) {
+          throw badRequest('week_days must hold days 0 (Sunday) to 6 (Saturday).');
+        }
+        weekDays = [...new Set(days)].sort((x, y) => x - y);
+      }
+
+      const record = {
+        user_id: sub,
+        schedule_enum: scheduleEnum,
+        start_date: formatDay(start),
+        end_date: formatDay(end),
+        week_days: JSON.stringify(weekDays),
+        workout_list: JSON.stringify(lists.workout),
+        meditation_list: JSON.stringify(lists.meditation),
+        recipe_list: JSON.stringify(lists.recipe),
+        date_posted: datePostedOf(now()),
+      };
+
+      const rawId = b.schedule_id;
+      const creating = rawId === undefined || rawId === null || rawId === '';
+      const scheduleId = db.transaction(() => {
+        if (creating) return Number(insert.run(record).lastInsertRowid);
+        const id = requireId(rawId, 'schedule_id');
+        own(sub, id);
+        update.run({ ...record, schedule_id: id });
+        return id;
+      })();
+      return {
+        status_code: 200,
+        success: creating ? 'Schedule created' : 'Schedule updated',
+        data: { schedule_id: scheduleId },
+      };
+    },
+
+    remove: (ctx: RouteContext, rawId: string) => {
+      const id = requireId(rawId, 'schedule id');
+      db.transaction(() => {
+        own(ctx.caller.sub, id);
+        remove.run(id, ctx.caller.sub);
+      })();
+      return { status_code: 200, success: 'Schedule deleted', data: { schedule_id: id } };
+    },
+  };
+}
