@@ -63,7 +63,8 @@ try {
     .filter((name) => name.endsWith('.test.ts'))
     .sort()
     .map((name) => path.join('e2e', name));
-  const run = spawnSync(
+  // Asynchronous on purpose: the web server lives in this process and must keep answering.
+  const runner = spawn(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
     {
@@ -72,7 +73,7 @@ try {
       env: { ...process.env, E2E_BASE_URL: web.url, E2E_SERVICES_URL: servicesUrl },
     },
   );
-  status = run.status ?? 1;
+  status = await new Promise((resolve) => runner.on('exit', (code) => resolve(code ?? 1)));
 } catch (error) {
   console.error(error);
 } finally {
