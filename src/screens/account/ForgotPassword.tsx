@@ -1,9 +1,142 @@
 import React from 'react';
+import { View, type NativeEventSubscription } from 'react-native';
 
-import EmptyScreen from '../EmptyScreen';
+import type { RootScreenProps } from '../../app/routes';
+import { Button, InputView } from '../../Components';
+import { RouteName, strings } from '../../constants';
+import { ApiForgotPassword } from '../../services/api';
+import { callAlert } from '../../services/callAlert';
+import { debugLog } from '../../services/log';
+import { isBlank, isValidEmail } from '../../services/validation';
+import AuthStyles from '../../styles/AuthStyles';
+import {
+  AccountLayout,
+  addBackHandler,
+  errorLine,
+  floatingLabel,
+  formStyles,
+  LinkText,
+  RequestTimer,
+  runRequestStep,
+  windowShare,
+} from './accountForm';
 
-export default class ForgotPassword extends React.Component {
+type Props = RootScreenProps<'ForgotPassword'>;
+
+interface State {
+  email: string;
+  isLoading: boolean;
+  emailErrorFlag: boolean;
+  emailValidErrorFlag: boolean;
+  emailFocus: boolean;
+  extraScrollHeight: number;
+}
+
+export default class ForgotPassword extends React.Component<Props, State> {
+  state: State = {
+    email: '',
+    isLoading: false,
+    emailErrorFlag: false,
+    emailValidErrorFlag: false,
+    emailFocus: false,
+    extraScrollHeight: 0,
+  };
+
+  private readonly timer = new RequestTimer();
+  private backHandler?: NativeEventSubscription;
+
+  componentDidMount(): void {
+    this.backHandler = addBackHandler(this.props.navigation, this.handleBackButtonClick);
+  }
+
+  componentWillUnmount(): void {
+    this.backHandler?.remove();
+    this.timer.clear();
+  }
+
+  handleBackButtonClick = (): boolean => {
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  onPressSubmit = (): void => {
+    const { email } = this.state;
+    if (isBlank(email)) {
+      this.setState({ emailFocus: false, emailErrorFlag: true });
+    } else if (!isValidEmail(email)) {
+      this.setState({ emailFocus: false, emailValidErrorFlag: true });
+    } else {
+      this.setState({ emailFocus: false });
+      void this.getNetworkProvider();
+    }
+  };
+
+  getNetworkProvider = (): Promise<void> =>
+    runRequestStep((then) => this.setState({ isLoading: true }, then), this.timer, this.sendCode);
+
+  sendCode = async (): Promise<void> => {
+    try {
+      const { email } = this.state;
+      const [code] = await ApiForgotPassword(email.toLowerCase());
+      this.setState({ isLoading: false });
+      if (code === 200) {
+        callAlert(strings.EmailResendCode_Message + email, 1, undefined, () =>
+          this.props.navigation.navigate(RouteName.ForgotPasswordVerification, { data: email }),
+        );
+      } else if (code === 401) {
+        // This account's password cannot be reset by code: set it through the password change.
+        this.props.navigation.navigate(RouteName.UpdatePassword, {
+          data: email,
+          backRoute: 'withOutOldPassword',
+        });
+      }
+    } catch (error) {
+      this.setState({ isLoading: false });
+      debugLog('ForgotPassword: code request failed', error);
+    }
+  };
+
   render(): React.ReactNode {
-    return <EmptyScreen title="ForgotPassword" />;
+    const s = this.state;
+    return (
+      <AccountLayout
+        screenName={RouteName.ForgotPassword}
+        isLoading={s.isLoading}
+        extraScrollHeight={s.extraScrollHeight}
+      >
+        <View style={AuthStyles.ForgotView}>
+          <InputView
+            {...floatingLabel(strings.Email_Label, strings.Email_PlaceHolder, s.emailFocus)}
+            editable
+            value={s.email}
+            keyboardType="email-address"
+            returnKeyType="done"
+            onFocus={() =>
+              this.setState({ emailFocus: true, extraScrollHeight: windowShare(5, 8) })
+            }
+            onSubmitEditing={() => this.setState({ emailFocus: false })}
+            onChangeText={(email: string) =>
+              this.setState({ email, emailErrorFlag: false, emailValidErrorFlag: false })
+            }
+            {...errorLine(
+              [s.emailValidErrorFlag, strings.EmailValidValidation],
+              [s.emailErrorFlag, strings.EmailValidation],
+            )}
+          />
+          <Button
+            title={strings.Submit_BtnLabel}
+            customClick={this.onPressSubmit}
+            BtnStyle={formStyles.spacedButton}
+          />
+          <View style={formStyles.backLink}>
+            <LinkText
+              title={strings.BackSignIn_Label}
+              onPress={this.handleBackButtonClick}
+              style={AuthStyles.LinkTxt}
+            />
+          </View>
+        </View>
+      </AccountLayout>
+    );
   }
 }

@@ -1,9 +1,316 @@
 import React from 'react';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type NativeEventSubscription,
+  type TextInput,
+} from 'react-native';
+import { heightPercentageToDP as hp } from 'react-native-responsive-screen';
 
-import EmptyScreen from '../EmptyScreen';
+import type { RootScreenProps } from '../../app/routes';
+import { Button, InputView } from '../../Components';
+import { RouteName, strings } from '../../constants';
+import { ApiForgotPassword, ApiForgotPasswordSubmit } from '../../services/api';
+import { callAlert } from '../../services/callAlert';
+import { InternetConnectivity } from '../../services/InternetConnectivity';
+import { debugLog } from '../../services/log';
+import { isBlank } from '../../services/validation';
+import AuthStyles from '../../styles/AuthStyles';
+import {
+  AccountLayout,
+  addBackHandler,
+  CODE_LENGTH,
+  errorLine,
+  floatingLabel,
+  formStyles,
+  LinkText,
+  MIN_PASSWORD_LENGTH,
+  passwordEye,
+  RequestTimer,
+  resetToSignIn,
+  runRequestStep,
+  windowShare,
+} from './accountForm';
 
-export default class ForgotPasswordVerification extends React.Component {
+type Props = RootScreenProps<'ForgotPasswordVerification'>;
+
+interface State {
+  email: string;
+  code: string;
+  newPassword: string;
+  confirmPassword: string;
+  isLoading: boolean;
+  codeErrorFlag: boolean;
+  codeTrimErrorFlag: boolean;
+  passwordErrorFlag: boolean;
+  passwordLengthErrorFlag: boolean;
+  confirmPasswordErrorFlag: boolean;
+  cPasswordLengthErrorFlag: boolean;
+  pwdMatchError: boolean;
+  codeFocus: boolean;
+  newPasswordFocus: boolean;
+  confirmPasswordFocus: boolean;
+  pwdHide: boolean;
+  confirmPwdHide: boolean;
+  extraScrollHeight?: number;
+}
+
+const noFocus = { codeFocus: false, newPasswordFocus: false, confirmPasswordFocus: false };
+
+const noErrors = {
+  codeErrorFlag: false,
+  codeTrimErrorFlag: false,
+  passwordErrorFlag: false,
+  passwordLengthErrorFlag: false,
+  confirmPasswordErrorFlag: false,
+  cPasswordLengthErrorFlag: false,
+  pwdMatchError: false,
+};
+
+export default class ForgotPasswordVerification extends React.Component<Props, State> {
+  state: State = {
+    email: '',
+    code: '',
+    newPassword: '',
+    confirmPassword: '',
+    isLoading: false,
+    ...noErrors,
+    ...noFocus,
+    pwdHide: true,
+    confirmPwdHide: true,
+  };
+
+  private readonly passwordRef = React.createRef<TextInput>();
+  private readonly confirmRef = React.createRef<TextInput>();
+  private readonly timer = new RequestTimer();
+  private backHandler?: NativeEventSubscription;
+  private unsubscribeFocus?: () => void;
+
+  componentDidMount(): void {
+    this.backHandler = addBackHandler(this.props.navigation, this.handleBackButtonClick);
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.getData);
+  }
+
+  componentWillUnmount(): void {
+    this.backHandler?.remove();
+    this.unsubscribeFocus?.();
+    this.timer.clear();
+  }
+
+  handleBackButtonClick = (): boolean => {
+    resetToSignIn(this.props.navigation);
+    return true;
+  };
+
+  getData = (): void => {
+    this.setState({ email: this.props.route.params.data });
+  };
+
+  onTouchPasswordVisible = (which: number): void => {
+    if (which === 1) this.setState((state) => ({ pwdHide: !state.pwdHide }));
+    else this.setState((state) => ({ confirmPwdHide: !state.confirmPwdHide }));
+  };
+
+  onPressSubmit = (): void => {
+    Keyboard.dismiss();
+    const { code, newPassword, confirmPassword } = this.state;
+    if (isBlank(code) && isBlank(newPassword) && isBlank(confirmPassword)) {
+      this.setState({
+        codeErrorFlag: true,
+        passwordErrorFlag: true,
+        confirmPasswordErrorFlag: true,
+      });
+    } else if (isBlank(code)) {
+      this.setState({ codeErrorFlag: true });
+    } else if (code.length < CODE_LENGTH) {
+      this.setState({ codeTrimErrorFlag: true });
+    } else if (isBlank(newPassword)) {
+      this.setState({ passwordErrorFlag: true });
+    } else if (newPassword.length < MIN_PASSWORD_LENGTH) {
+      this.setState({ passwordLengthErrorFlag: true });
+    } else if (isBlank(confirmPassword)) {
+      this.setState({ confirmPasswordErrorFlag: true });
+    } else if (confirmPassword.length < MIN_PASSWORD_LENGTH) {
+      this.setState({ cPasswordLengthErrorFlag: true });
+    } else if (newPassword.trim() === confirmPassword.trim()) {
+      void this.getNetworkProvider();
+    } else {
+      this.setState({ pwdMatchError: true });
+    }
+  };
+
+  getNetworkProvider = (): Promise<void> =>
+    runRequestStep(
+      (then) => this.setState({ isLoading: true }, then),
+      this.timer,
+      this.Verification,
+    );
+
+  Verification = async (): Promise<void> => {
+    try {
+      const { email, code, newPassword } = this.state;
+      const [result] = await ApiForgotPasswordSubmit(email.toLowerCase(), code, newPassword);
+      if (result !== 200) {
+        this.setState({ isLoading: false });
+        return;
+      }
+      // The loader stays under the alert until the member has read it.
+      callAlert(strings.PasswordChanged_VL, 1, undefined, () => {
+        this.setState({
+          email: '',
+          code: '',
+          newPassword: '',
+          confirmPassword: '',
+          ...noErrors,
+          ...noFocus,
+          isLoading: false,
+        });
+        this.handleBackButtonClick();
+      });
+    } catch (error) {
+      this.setState({ isLoading: false });
+      debugLog('ForgotPasswordVerification: submit failed', error);
+    }
+  };
+
+  onPressResend = async (): Promise<void> => {
+    const { email } = this.state;
+    if (!email) {
+      callAlert(strings.EmailValidation, 2, undefined, () => {});
+      return;
+    }
+    try {
+      if (!(await InternetConnectivity())) return;
+      this.setState({ isLoading: true });
+      const [code] = await ApiForgotPassword(email);
+      this.setState({ isLoading: false });
+      if (code === 200) callAlert(strings.ResendCode_Message, 1, undefined, () => {});
+    } catch (error) {
+      this.setState({ isLoading: false });
+      debugLog('ForgotPasswordVerification: resend failed', error);
+    }
+  };
+
   render(): React.ReactNode {
-    return <EmptyScreen title="ForgotPasswordVerification" />;
+    const s = this.state;
+    const lift = windowShare(10, 5);
+    return (
+      <AccountLayout
+        screenName={RouteName.ForgotPasswordVerification}
+        isLoading={s.isLoading}
+        extraScrollHeight={s.extraScrollHeight}
+      >
+        <View style={[AuthStyles.VerificationBottom, styles.lower]}>
+          <InputView
+            {...floatingLabel(strings.Email_Label, strings.Email_PlaceHolder, true)}
+            editable={false}
+            value={s.email}
+          />
+          <InputView
+            {...floatingLabel(strings.Code_Label, strings.Code_PlaceHolder, s.codeFocus)}
+            editable
+            value={s.code}
+            maxLength={CODE_LENGTH}
+            keyboardType="number-pad"
+            returnKeyType="next"
+            blurOnSubmit={false}
+            onFocus={() => this.setState({ ...noFocus, codeFocus: true, extraScrollHeight: lift })}
+            onSubmitEditing={() => this.passwordRef.current?.focus()}
+            onChangeText={(code: string) =>
+              this.setState({ code, codeErrorFlag: false, codeTrimErrorFlag: false })
+            }
+            {...errorLine(
+              [s.codeErrorFlag, strings.CodeValidation],
+              [s.codeTrimErrorFlag, strings.CodeLengthValidation],
+            )}
+          />
+          <Text style={AuthStyles.CodeTxt}>{`${s.code.length}/${CODE_LENGTH}`}</Text>
+          <InputView
+            ref={this.passwordRef}
+            {...floatingLabel(
+              strings.NewPassword_Label,
+              strings.NewPassword_PlaceHolder,
+              s.newPasswordFocus,
+            )}
+            editable
+            value={s.newPassword}
+            returnKeyType="next"
+            blurOnSubmit={false}
+            {...passwordEye(s.pwdHide, () => this.onTouchPasswordVisible(1))}
+            onFocus={() =>
+              this.setState({ ...noFocus, newPasswordFocus: true, extraScrollHeight: lift })
+            }
+            onSubmitEditing={() => this.confirmRef.current?.focus()}
+            onChangeText={(newPassword: string) =>
+              this.setState({
+                newPassword,
+                passwordErrorFlag: false,
+                passwordLengthErrorFlag: false,
+              })
+            }
+            {...errorLine(
+              [s.passwordErrorFlag, strings.NewPasswordValidation],
+              [s.passwordLengthErrorFlag, strings.PasswordLengthValidation],
+            )}
+          />
+          <InputView
+            ref={this.confirmRef}
+            {...floatingLabel(
+              strings.ConfirmPassword_Label,
+              strings.ConfirmPassword_PlaceHolder,
+              s.confirmPasswordFocus,
+            )}
+            editable
+            value={s.confirmPassword}
+            returnKeyType="done"
+            {...passwordEye(s.confirmPwdHide, () => this.onTouchPasswordVisible(2))}
+            onFocus={() =>
+              this.setState({ ...noFocus, confirmPasswordFocus: true, extraScrollHeight: lift })
+            }
+            onSubmitEditing={() => this.setState(noFocus)}
+            onChangeText={(confirmPassword: string) =>
+              this.setState({
+                confirmPassword,
+                pwdMatchError: false,
+                confirmPasswordErrorFlag: false,
+                cPasswordLengthErrorFlag: false,
+              })
+            }
+            {...errorLine(
+              [s.pwdMatchError, strings.PassWordMatchValidation],
+              [s.confirmPasswordErrorFlag, strings.ConfirmPasswordValidation],
+              [s.cPasswordLengthErrorFlag, strings.PasswordLengthValidation],
+            )}
+          />
+          <View style={AuthStyles.LostCodeView}>
+            <Text style={AuthStyles.LostCodeTxt}>{strings.LostCode_Label}</Text>
+            <LinkText
+              title={strings.ResendCode_Label}
+              onPress={() => void this.onPressResend()}
+              style={AuthStyles.SendCodeTxt}
+            />
+          </View>
+          <Button
+            title={strings.Confirm_BtnLabel}
+            customClick={this.onPressSubmit}
+            BtnStyle={formStyles.closeButton}
+          />
+          <View style={formStyles.backLink}>
+            <LinkText
+              title={strings.BackSignIn_Label}
+              onPress={this.handleBackButtonClick}
+              style={AuthStyles.LinkTxt}
+            />
+          </View>
+        </View>
+      </AccountLayout>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  lower: Platform.OS === 'android' ? { marginTop: hp(12) } : {},
+});

@@ -1,9 +1,199 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
+import { heightPercentageToDP as hp } from 'react-native-responsive-screen';
 
-import EmptyScreen from '../EmptyScreen';
+import type { ProfileScreenProps } from '../../app/routes';
+import { Loader, RoundedButton } from '../../Components';
+import { colors, CommonStrings, images, RouteName, strings } from '../../constants';
+import { ApiDeleteAccount, ApiSignOut } from '../../services/api';
+import { callAlert } from '../../services/callAlert';
+import * as identity from '../../services/identity';
+import type { IdentityCredentials } from '../../services/identity';
+import { InternetConnectivity } from '../../services/InternetConnectivity';
+import { removeLocalData as removeStoredKeys } from '../../services/localData';
+import { debugLog } from '../../services/log';
+import CommonStyles from '../../styles/CommonStyles';
+import ProfileStyles from '../../styles/ProfileStyles';
+import { addBackHandler, RequestTimer, resetToSignIn } from './accountForm';
 
-export default class Profile extends React.Component {
+// Shown when the sign-in account is gone but the member's record could not be removed with it.
+export const PARTLY_DELETED_MESSAGE =
+  'Your account was deleted, but some of your data could not be removed. Please contact support.';
+
+type Props = ProfileScreenProps<'Profile'>;
+
+interface State {
+  isLoading: boolean;
+  email: string;
+}
+
+export default class Profile extends React.Component<Props, State> {
+  state: State = { isLoading: false, email: '' };
+
+  private readonly timer = new RequestTimer();
+  private backHandler?: NativeEventSubscription;
+  private unsubscribeFocus?: () => void;
+
+  componentDidMount(): void {
+    this.backHandler = addBackHandler(this.props.navigation, this.handleBackButtonClick);
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => void this.getData());
+  }
+
+  componentWillUnmount(): void {
+    this.backHandler?.remove();
+    this.unsubscribeFocus?.();
+    this.timer.clear();
+  }
+
+  handleBackButtonClick = (): boolean => {
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  getData = async (): Promise<void> => {
+    try {
+      const email = await AsyncStorage.getItem(CommonStrings.ASYNC_EMAIL);
+      if (email) this.setState({ email: email.toLowerCase() });
+    } catch (error) {
+      debugLog('Profile: reading the e-mail failed', error);
+    }
+  };
+
+  /** Asks first; "Yes" shows the loader and starts `action` after the usual delay. */
+  private async confirmThen(question: string, action: () => Promise<void>): Promise<void> {
+    try {
+      if (!(await InternetConnectivity())) return;
+    } catch (error) {
+      debugLog('Profile: connectivity check failed', error);
+      return;
+    }
+    callAlert(
+      question,
+      3,
+      strings.YES_ONLY,
+      () => this.setState({ isLoading: true }, () => this.timer.start(action)),
+      strings.NO,
+      true,
+      () => {},
+    );
+  }
+
+  onPressLogout = (): Promise<void> => this.confirmThen(strings.Logout_Label, this.logOut);
+
+  onPressDeleteProfile = (): Promise<void> =>
+    this.confirmThen(strings.DeleteUser_Label, this.deleteAccount);
+
+  private logOut = async (): Promise<void> => {
+    const [code] = await ApiSignOut();
+    if (code === 200) this.removeLocalData();
+    else this.setState({ isLoading: false });
+  };
+
+  private deleteAccount = async (): Promise<void> => {
+    // Deleting the identity account ends the session, so the credentials that sign the
+    // record's deletion are taken first. Without them nothing is deleted at all.
+    let credentials: IdentityCredentials | null;
+    try {
+      credentials = await identity.getCurrentCredentials();
+      if (!credentials) throw new Error('No signed-in session to delete');
+      const answer = await identity.deleteUser();
+      if (answer !== 'SUCCESS') throw new Error(`Unexpected deletion answer: ${String(answer)}`);
+    } catch (error) {
+      debugLog('Profile: identity deletion failed', error);
+      this.setState({ isLoading: false });
+      return;
+    }
+    const [code] = await ApiDeleteAccount(credentials);
+    if (code === 200) {
+      callAlert(strings.DeleteUser_Success, 1, undefined, this.removeLocalData);
+      return;
+    }
+    // The member can no longer sign in, so staying signed in here would only fail later.
+    identity.signOut().catch((error: unknown) => debugLog('Profile: sign-out failed', error));
+    this.removeLocalData();
+    callAlert(PARTLY_DELETED_MESSAGE, 2, undefined, () => {});
+  };
+
+  removeLocalData = (): void => {
+    try {
+      removeStoredKeys().catch((error: unknown) =>
+        debugLog('Profile: removing the stored keys failed', error),
+      );
+      resetToSignIn(this.props.navigation as NavigationProp<ParamListBase>);
+      this.setState({ isLoading: false });
+    } catch (error) {
+      debugLog('Profile: leaving for SignIn failed', error);
+    }
+  };
+
   render(): React.ReactNode {
-    return <EmptyScreen title="Profile" />;
+    const { email, isLoading } = this.state;
+    const { navigation } = this.props;
+    return (
+      <View
+        style={[ProfileStyles.ProfileContainer, styles.white]}
+        accessibilityLabel={`${RouteName.Profile} screen`}
+      >
+        <ImageBackground
+          source={images.ProfileFullBG}
+          style={CommonStyles.ProfileContentNewBG}
+          resizeMode="stretch"
+        >
+          <View style={ProfileStyles.ProfileFooter}>
+            <Image source={images.AppLogo} style={ProfileStyles.ProfileLogo} />
+            <ScrollView
+              bounces={false}
+              showsVerticalScrollIndicator={false}
+              style={styles.scroll}
+              contentContainerStyle={styles.scrollContent}
+            >
+              <View style={ProfileStyles.NameView}>
+                <View style={ProfileStyles.NameSubView}>
+                  <Text style={ProfileStyles.WelcomeTxt}>{strings.WelcomeTxt}</Text>
+                  <View style={ProfileStyles.Row} />
+                  <Text style={ProfileStyles.EmailTxt}>{email}</Text>
+                </View>
+              </View>
+              <RoundedButton
+                title={strings.ProgressLabel}
+                onPress={() => navigation.navigate(RouteName.GoalSetup)}
+              />
+              <RoundedButton
+                title={strings.Profile_SavedContent}
+                BtnStyle={styles.midSky}
+                onPress={() => navigation.navigate(RouteName.SavedContent)}
+              />
+              <RoundedButton
+                title={strings.Profile_Delete}
+                onPress={() => void this.onPressDeleteProfile()}
+              />
+              <RoundedButton
+                title={strings.Profile_LogOut}
+                BtnStyle={styles.midSky}
+                onPress={() => void this.onPressLogout()}
+              />
+            </ScrollView>
+          </View>
+        </ImageBackground>
+        <Loader LoaderVisible={isLoading} />
+      </View>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  white: { backgroundColor: colors.White },
+  scroll: { marginTop: hp(5) },
+  scrollContent: { paddingBottom: hp(8) },
+  midSky: { backgroundColor: colors.MidSky },
+});

@@ -1,9 +1,269 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
+import { Keyboard, View, type NativeEventSubscription, type TextInput } from 'react-native';
 
-import EmptyScreen from '../EmptyScreen';
+import type { RootScreenProps } from '../../app/routes';
+import { Button, InputView } from '../../Components';
+import { CommonStrings, RouteName, strings } from '../../constants';
+import { ApiSignUp } from '../../services/api';
+import { callAlert } from '../../services/callAlert';
+import { userDataRecord } from '../../services/localData';
+import { debugLog } from '../../services/log';
+import { isBlank, isValidEmail } from '../../services/validation';
+import AuthStyles from '../../styles/AuthStyles';
+import {
+  AccountLayout,
+  addBackHandler,
+  errorLine,
+  floatingLabel,
+  formStyles,
+  LinkRow,
+  MIN_PASSWORD_LENGTH,
+  passwordEye,
+  RequestTimer,
+  runRequestStep,
+  windowShare,
+} from './accountForm';
 
-export default class SignUp extends React.Component {
+type Props = RootScreenProps<'SignUp'>;
+
+interface State {
+  email: string;
+  newPassword: string;
+  confirmPassword: string;
+  isLoading: boolean;
+  emailErrorFlag: boolean;
+  emailValidErrorFlag: boolean;
+  passwordErrorFlag: boolean;
+  passwordLengthErrorFlag: boolean;
+  confirmPasswordErrorFlag: boolean;
+  cPasswordLengthErrorFlag: boolean;
+  pwdMatchError: boolean;
+  emailFocus: boolean;
+  newPasswordFocus: boolean;
+  confirmPasswordFocus: boolean;
+  pwdHide: boolean;
+  confirmPwdHide: boolean;
+  extraScrollHeight?: number;
+}
+
+const noFocus = { emailFocus: false, newPasswordFocus: false, confirmPasswordFocus: false };
+
+export default class SignUp extends React.Component<Props, State> {
+  state: State = {
+    email: '',
+    newPassword: '',
+    confirmPassword: '',
+    isLoading: false,
+    emailErrorFlag: false,
+    emailValidErrorFlag: false,
+    passwordErrorFlag: false,
+    passwordLengthErrorFlag: false,
+    confirmPasswordErrorFlag: false,
+    cPasswordLengthErrorFlag: false,
+    pwdMatchError: false,
+    ...noFocus,
+    pwdHide: true,
+    confirmPwdHide: true,
+  };
+
+  private readonly passwordRef = React.createRef<TextInput>();
+  private readonly confirmRef = React.createRef<TextInput>();
+  private readonly timer = new RequestTimer();
+  private backHandler?: NativeEventSubscription;
+
+  componentDidMount(): void {
+    this.backHandler = addBackHandler(this.props.navigation, this.handleBackButtonClick);
+  }
+
+  componentWillUnmount(): void {
+    this.backHandler?.remove();
+    this.timer.clear();
+  }
+
+  handleBackButtonClick = (): boolean => {
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  onPressSignIn = (): void => {
+    this.handleBackButtonClick();
+  };
+
+  onTouchPasswordVisible = (which: number): void => {
+    if (which === 1) this.setState((state) => ({ pwdHide: !state.pwdHide }));
+    else this.setState((state) => ({ confirmPwdHide: !state.confirmPwdHide }));
+  };
+
+  onPressSubmit = (): void => {
+    Keyboard.dismiss();
+    const { email, newPassword, confirmPassword } = this.state;
+    if (isBlank(email) && isBlank(newPassword) && isBlank(confirmPassword)) {
+      this.setState({
+        ...noFocus,
+        emailErrorFlag: true,
+        passwordErrorFlag: true,
+        confirmPasswordErrorFlag: true,
+      });
+    } else if (isBlank(email)) {
+      this.setState({ ...noFocus, emailErrorFlag: true });
+    } else if (!isValidEmail(email)) {
+      this.setState({ ...noFocus, emailValidErrorFlag: true });
+    } else if (isBlank(newPassword)) {
+      this.setState({ ...noFocus, passwordErrorFlag: true });
+    } else if (newPassword.length < MIN_PASSWORD_LENGTH) {
+      this.setState({ ...noFocus, passwordLengthErrorFlag: true });
+    } else if (isBlank(confirmPassword)) {
+      this.setState({ ...noFocus, confirmPasswordErrorFlag: true });
+    } else if (confirmPassword.length < MIN_PASSWORD_LENGTH) {
+      this.setState({ ...noFocus, cPasswordLengthErrorFlag: true });
+    } else if (newPassword.trim() === confirmPassword.trim()) {
+      this.setState(noFocus);
+      void this.getNetworkProvider();
+    } else {
+      this.setState({ ...noFocus, pwdMatchError: true });
+    }
+  };
+
+  getNetworkProvider = (): Promise<void> =>
+    runRequestStep(
+      (then) => this.setState({ isLoading: true }, then),
+      this.timer,
+      this.signUpApiCall,
+    );
+
+  signUpApiCall = async (): Promise<void> => {
+    try {
+      const { email, confirmPassword } = this.state;
+      // The confirmation, exactly as typed, is the password registered.
+      const result = await ApiSignUp(email.toLowerCase(), confirmPassword);
+      this.setState({ isLoading: false });
+      if (result[0] !== 200) return;
+      const store = (key: string, value: string) =>
+        AsyncStorage.setItem(key, value).catch((error: unknown) =>
+          debugLog('SignUp: storing sign-up progress failed', key, error),
+        );
+      void store(CommonStrings.ASYNC_FLAG_MANAGE, RouteName.SignUpVerification);
+      void store(CommonStrings.ASYNC_USER_DATA, userDataRecord(email));
+      callAlert(strings.EmailResendCode_Message + email, 1, undefined, () =>
+        this.props.navigation.navigate(RouteName.SignUpVerification),
+      );
+    } catch (error) {
+      this.setState({ isLoading: false });
+      debugLog('SignUp: sign-up failed', error);
+    }
+  };
+
   render(): React.ReactNode {
-    return <EmptyScreen title="SignUp" />;
+    const s = this.state;
+    const passwordLift = windowShare(10, 5);
+    return (
+      <AccountLayout
+        screenName={RouteName.SignUp}
+        isLoading={s.isLoading}
+        extraScrollHeight={s.extraScrollHeight}
+      >
+        <View style={AuthStyles.SignUpView}>
+          <InputView
+            {...floatingLabel(strings.Email_Label, strings.Email_PlaceHolder, s.emailFocus)}
+            editable
+            value={s.email}
+            keyboardType="email-address"
+            returnKeyType="next"
+            blurOnSubmit={false}
+            onFocus={() =>
+              this.setState({
+                ...noFocus,
+                emailFocus: true,
+                emailErrorFlag: false,
+                emailValidErrorFlag: false,
+                extraScrollHeight: windowShare(3),
+              })
+            }
+            onSubmitEditing={() => this.passwordRef.current?.focus()}
+            onChangeText={(email: string) =>
+              this.setState({ email, emailErrorFlag: false, emailValidErrorFlag: false })
+            }
+            {...errorLine(
+              [s.emailValidErrorFlag, strings.EmailValidValidation],
+              [s.emailErrorFlag, strings.EmailValidation],
+            )}
+          />
+          <InputView
+            ref={this.passwordRef}
+            {...floatingLabel(
+              strings.Password_Label,
+              strings.Password_PlaceHolder,
+              s.newPasswordFocus,
+            )}
+            editable
+            value={s.newPassword}
+            returnKeyType="next"
+            blurOnSubmit={false}
+            {...passwordEye(s.pwdHide, () => this.onTouchPasswordVisible(1))}
+            onFocus={() =>
+              this.setState({ ...noFocus, newPasswordFocus: true, extraScrollHeight: passwordLift })
+            }
+            onSubmitEditing={() => this.confirmRef.current?.focus()}
+            onChangeText={(newPassword: string) =>
+              this.setState({
+                newPassword,
+                passwordErrorFlag: false,
+                passwordLengthErrorFlag: false,
+              })
+            }
+            {...errorLine(
+              [s.passwordErrorFlag, strings.PasswordValidation],
+              [s.passwordLengthErrorFlag, strings.PasswordLengthValidation],
+            )}
+          />
+          <InputView
+            ref={this.confirmRef}
+            {...floatingLabel(
+              strings.ConfirmOnlyPassword_Label,
+              strings.ConfirmOnlyPassword_PlaceHolder,
+              s.confirmPasswordFocus,
+            )}
+            editable
+            value={s.confirmPassword}
+            returnKeyType="done"
+            {...passwordEye(s.confirmPwdHide, () => this.onTouchPasswordVisible(2))}
+            onFocus={() =>
+              this.setState({
+                ...noFocus,
+                confirmPasswordFocus: true,
+                extraScrollHeight: passwordLift,
+              })
+            }
+            onSubmitEditing={() =>
+              this.setState({ newPasswordFocus: false, confirmPasswordFocus: false })
+            }
+            onChangeText={(confirmPassword: string) =>
+              this.setState({
+                confirmPassword,
+                pwdMatchError: false,
+                confirmPasswordErrorFlag: false,
+                cPasswordLengthErrorFlag: false,
+              })
+            }
+            {...errorLine(
+              [s.pwdMatchError, strings.PassWordConfirmMatchValidation],
+              [s.confirmPasswordErrorFlag, strings.ConfirmPasswordValidation],
+              [s.cPasswordLengthErrorFlag, strings.PasswordLengthValidation],
+            )}
+          />
+          <Button
+            title={strings.Submit_BtnLabel}
+            customClick={this.onPressSubmit}
+            BtnStyle={formStyles.mainButton}
+          />
+          <LinkRow
+            lead={strings.AlreadyHaveAccount}
+            title={strings.SignIn_Btn_Label}
+            onPress={this.onPressSignIn}
+          />
+        </View>
+      </AccountLayout>
+    );
   }
 }

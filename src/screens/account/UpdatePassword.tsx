@@ -1,9 +1,356 @@
 import React from 'react';
+import { Keyboard, View, type NativeEventSubscription, type TextInput } from 'react-native';
 
-import EmptyScreen from '../EmptyScreen';
+import type { RootScreenProps } from '../../app/routes';
+import { Button, InputView } from '../../Components';
+import { RouteName, strings } from '../../constants';
+import { ApiResetForgotPassword, ApiSignIn } from '../../services/api';
+import { callAlert } from '../../services/callAlert';
+import * as identity from '../../services/identity';
+import { debugLog } from '../../services/log';
+import { isBlank } from '../../services/validation';
+import AuthStyles from '../../styles/AuthStyles';
+import {
+  AccountLayout,
+  addBackHandler,
+  errorLine,
+  floatingLabel,
+  formStyles,
+  LinkText,
+  MIN_PASSWORD_LENGTH,
+  passwordEye,
+  RequestTimer,
+  resetToSignIn,
+  runRequestStep,
+  windowShare,
+} from './accountForm';
 
-export default class UpdatePassword extends React.Component {
+type Props = RootScreenProps<'UpdatePassword'>;
+
+interface State {
+  email: string;
+  oldPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+  isLoading: boolean;
+  oldPasswordErrorFlag: boolean;
+  oldPasswordLengthErrorFlag: boolean;
+  passwordErrorFlag: boolean;
+  passwordLengthErrorFlag: boolean;
+  diffErrorFlag: boolean;
+  confirmPasswordErrorFlag: boolean;
+  cPasswordLengthErrorFlag: boolean;
+  pwdMatchError: boolean;
+  oldPasswordFocus: boolean;
+  newPasswordFocus: boolean;
+  confirmPasswordFocus: boolean;
+  oPwdHide: boolean;
+  pwdHide: boolean;
+  confirmPwdHide: boolean;
+  extraScrollHeight?: number;
+}
+
+const noFocus = { oldPasswordFocus: false, newPasswordFocus: false, confirmPasswordFocus: false };
+
+const noErrors = {
+  oldPasswordErrorFlag: false,
+  oldPasswordLengthErrorFlag: false,
+  passwordErrorFlag: false,
+  passwordLengthErrorFlag: false,
+  diffErrorFlag: false,
+  confirmPasswordErrorFlag: false,
+  cPasswordLengthErrorFlag: false,
+  pwdMatchError: false,
+};
+
+type ErrorFlag = keyof typeof noErrors;
+
+const allHidden = { oPwdHide: true, pwdHide: true, confirmPwdHide: true };
+
+/** Sets the old-password mode's password (1) or the REST reset's (2). */
+type UpdateStep = 1 | 2;
+
+export default class UpdatePassword extends React.Component<Props, State> {
+  state: State = {
+    email: '',
+    oldPassword: '',
+    newPassword: '',
+    confirmPassword: '',
+    isLoading: false,
+    ...noErrors,
+    ...noFocus,
+    ...allHidden,
+  };
+
+  private readonly newPasswordRef = React.createRef<TextInput>();
+  private readonly confirmRef = React.createRef<TextInput>();
+  private readonly timer = new RequestTimer();
+  private backHandler?: NativeEventSubscription;
+  private unsubscribeFocus?: () => void;
+
+  componentDidMount(): void {
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocusScreen);
+  }
+
+  componentWillUnmount(): void {
+    this.backHandler?.remove();
+    this.unsubscribeFocus?.();
+    this.timer.clear();
+  }
+
+  private get withOldPassword(): boolean {
+    return this.props.route.params.backRoute === 'withOldPassword';
+  }
+
+  onFocusScreen = (): void => {
+    this.backHandler ??= addBackHandler(this.props.navigation, this.handleBackButtonClick);
+    this.getData();
+  };
+
+  getData = (): void => {
+    this.setState({ email: this.props.route.params.data.toLowerCase() });
+  };
+
+  handleBackButtonClick = (): boolean => {
+    resetToSignIn(this.props.navigation);
+    return true;
+  };
+
+  onTouchPasswordVisible = (which: number): void => {
+    if (which === 1) this.setState((state) => ({ pwdHide: !state.pwdHide }));
+    else if (which === 2) this.setState((state) => ({ confirmPwdHide: !state.confirmPwdHide }));
+    else this.setState((state) => ({ oPwdHide: !state.oPwdHide }));
+  };
+
+  onPressSubmit = (): void => {
+    Keyboard.dismiss();
+    const failed = this.withOldPassword ? this.oldPasswordCheck() : this.newPasswordCheck();
+    if (failed.length === 0) {
+      void this.getNetworkProvider(this.withOldPassword ? 1 : 2);
+      return;
+    }
+    this.setState((state) => {
+      const next = { ...state };
+      for (const flag of failed) next[flag] = true;
+      return next;
+    });
+  };
+
+  /** The first failing check of the old-password form, as the flags it sets (none: all pass). */
+  private oldPasswordCheck(): ErrorFlag[] {
+    const { oldPassword, newPassword, confirmPassword } = this.state;
+    if (isBlank(oldPassword) && isBlank(newPassword) && isBlank(confirmPassword)) {
+      return ['oldPasswordErrorFlag', 'passwordErrorFlag', 'confirmPasswordErrorFlag'];
+    }
+    if (isBlank(oldPassword)) return ['oldPasswordErrorFlag'];
+    if (oldPassword.length < MIN_PASSWORD_LENGTH) return ['oldPasswordLengthErrorFlag'];
+    if (isBlank(newPassword)) return ['passwordErrorFlag'];
+    if (newPassword.length < MIN_PASSWORD_LENGTH) return ['passwordLengthErrorFlag'];
+    if (oldPassword.trim() === newPassword.trim()) return ['diffErrorFlag'];
+    return this.confirmationCheck();
+  }
+
+  /** The first failing check of the form without the old password. */
+  private newPasswordCheck(): ErrorFlag[] {
+    const { newPassword, confirmPassword } = this.state;
+    if (isBlank(newPassword) && isBlank(confirmPassword)) {
+      return ['passwordErrorFlag', 'confirmPasswordErrorFlag'];
+    }
+    if (isBlank(newPassword)) return ['passwordErrorFlag'];
+    if (newPassword.length < MIN_PASSWORD_LENGTH) return ['passwordLengthErrorFlag'];
+    return this.confirmationCheck();
+  }
+
+  private confirmationCheck(): ErrorFlag[] {
+    const { newPassword, confirmPassword } = this.state;
+    if (isBlank(confirmPassword)) return ['confirmPasswordErrorFlag'];
+    if (confirmPassword.length < MIN_PASSWORD_LENGTH) return ['cPasswordLengthErrorFlag'];
+    // Blanks around either password do not make them differ.
+    if (newPassword.trim() === confirmPassword.trim()) return [];
+    return ['pwdMatchError'];
+  }
+
+  getNetworkProvider = (step: UpdateStep): Promise<void> =>
+    runRequestStep(
+      (then) => this.setState({ isLoading: true }, then),
+      this.timer,
+      step === 1 ? this.updatePassword : this.resetForgotPassword,
+    );
+
+  updatePassword = async (): Promise<void> => {
+    try {
+      const { email, oldPassword, newPassword } = this.state;
+      const result = await ApiSignIn(email, oldPassword);
+      if (result[0] !== 200 || result[2].challengeName !== 'NEW_PASSWORD_REQUIRED') {
+        this.setState({ isLoading: false });
+        return;
+      }
+      try {
+        await identity.completeNewPassword(result[2], newPassword, { email });
+      } catch (error) {
+        this.setState({ isLoading: false });
+        debugLog('UpdatePassword: new password refused', error);
+        return;
+      }
+      // The loader stays under the alert until the member has read it.
+      callAlert(strings.PasswordChanged_VL, 1, undefined, () => {
+        this.setState({
+          email: '',
+          oldPassword: '',
+          newPassword: '',
+          confirmPassword: '',
+          ...noErrors,
+          ...noFocus,
+          ...allHidden,
+          isLoading: false,
+        });
+        this.handleBackButtonClick();
+      });
+    } catch (error) {
+      this.setState({ isLoading: false });
+      debugLog('UpdatePassword: password change failed', error);
+    }
+  };
+
+  resetForgotPassword = async (): Promise<void> => {
+    try {
+      const { email, newPassword } = this.state;
+      const result = await ApiResetForgotPassword(email, newPassword);
+      if (result?.[0] === 200) {
+        callAlert(result[1], 1, undefined, () => {
+          this.setState({ email: '', newPassword: '', confirmPassword: '', isLoading: false });
+          this.handleBackButtonClick();
+        });
+        return;
+      }
+      this.setState({ isLoading: false });
+      if (result?.[0] === 404) callAlert(result[1], 2, undefined, () => {});
+    } catch (error) {
+      this.setState({ isLoading: false });
+      debugLog('UpdatePassword: password reset failed', error);
+    }
+  };
+
   render(): React.ReactNode {
-    return <EmptyScreen title="UpdatePassword" />;
+    const s = this.state;
+    const lift = windowShare(10, 5);
+    return (
+      <AccountLayout
+        screenName={RouteName.UpdatePassword}
+        isLoading={s.isLoading}
+        extraScrollHeight={s.extraScrollHeight}
+      >
+        <View style={AuthStyles.VerificationBottom}>
+          <InputView
+            {...floatingLabel(strings.Email_Label, strings.Email_PlaceHolder, true)}
+            editable={false}
+            value={s.email}
+          />
+          {this.withOldPassword && (
+            <InputView
+              {...floatingLabel(
+                strings.OldPassword_Label,
+                strings.OldPassword_PlaceHolder,
+                s.oldPasswordFocus,
+              )}
+              editable
+              value={s.oldPassword}
+              returnKeyType="next"
+              blurOnSubmit={false}
+              {...passwordEye(s.oPwdHide, () => this.onTouchPasswordVisible(3))}
+              onFocus={() =>
+                this.setState({ ...noFocus, oldPasswordFocus: true, extraScrollHeight: lift })
+              }
+              onSubmitEditing={() => this.newPasswordRef.current?.focus()}
+              onChangeText={(oldPassword: string) =>
+                this.setState({
+                  oldPassword,
+                  oldPasswordErrorFlag: false,
+                  oldPasswordLengthErrorFlag: false,
+                })
+              }
+              {...errorLine(
+                [s.oldPasswordErrorFlag, strings.OldPasswordValidation],
+                [s.oldPasswordLengthErrorFlag, strings.PasswordLengthValidation],
+              )}
+            />
+          )}
+          <InputView
+            ref={this.newPasswordRef}
+            {...floatingLabel(
+              strings.NewPassword_Label,
+              strings.NewPassword_PlaceHolder,
+              s.newPasswordFocus,
+            )}
+            editable
+            value={s.newPassword}
+            returnKeyType="next"
+            blurOnSubmit={false}
+            {...passwordEye(s.pwdHide, () => this.onTouchPasswordVisible(1))}
+            onFocus={() =>
+              this.setState({ ...noFocus, newPasswordFocus: true, extraScrollHeight: lift })
+            }
+            onSubmitEditing={() => {
+              this.setState({ diffErrorFlag: false });
+              this.confirmRef.current?.focus();
+            }}
+            onChangeText={(newPassword: string) =>
+              this.setState({
+                newPassword,
+                diffErrorFlag: false,
+                passwordErrorFlag: false,
+                passwordLengthErrorFlag: false,
+              })
+            }
+            {...errorLine(
+              [s.diffErrorFlag, strings.PasswordNotSameValidation],
+              [s.passwordErrorFlag, strings.NewPasswordValidation],
+              [s.passwordLengthErrorFlag, strings.PasswordLengthValidation],
+            )}
+          />
+          <InputView
+            ref={this.confirmRef}
+            {...floatingLabel(
+              strings.ConfirmPassword_Label,
+              strings.ConfirmPassword_PlaceHolder,
+              s.confirmPasswordFocus,
+            )}
+            editable
+            value={s.confirmPassword}
+            returnKeyType="done"
+            {...passwordEye(s.confirmPwdHide, () => this.onTouchPasswordVisible(2))}
+            onFocus={() =>
+              this.setState({ ...noFocus, confirmPasswordFocus: true, extraScrollHeight: lift })
+            }
+            onSubmitEditing={() => this.setState(noFocus)}
+            onChangeText={(confirmPassword: string) =>
+              this.setState({
+                confirmPassword,
+                pwdMatchError: false,
+                confirmPasswordErrorFlag: false,
+                cPasswordLengthErrorFlag: false,
+              })
+            }
+            {...errorLine(
+              [s.pwdMatchError, strings.PassWordMatchValidation],
+              [s.confirmPasswordErrorFlag, strings.ConfirmPasswordValidation],
+              [s.cPasswordLengthErrorFlag, strings.PasswordLengthValidation],
+            )}
+          />
+          <Button
+            title={strings.Submit_BtnLabel}
+            customClick={this.onPressSubmit}
+            BtnStyle={formStyles.spacedButton}
+          />
+          <View style={formStyles.backLink}>
+            <LinkText
+              title={strings.BackSignIn_Label}
+              onPress={this.handleBackButtonClick}
+              style={AuthStyles.LinkTxt}
+            />
+          </View>
+        </View>
+      </AccountLayout>
+    );
   }
 }
