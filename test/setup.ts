@@ -49,6 +49,43 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
   };
 });
 
+// The video player's native side: a player that tests drive through `emit`, and a plain view.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class FakeVideoPlayer {
+    listeners = new Map<string, Set<(payload: unknown) => void>>();
+    timeUpdateEventInterval = 0;
+    play = jest.fn();
+    pause = jest.fn();
+    release = jest.fn();
+    source: unknown;
+    constructor(videoSource: unknown) {
+      this.source = videoSource;
+    }
+    addListener(event: string, listener: (payload: unknown) => void) {
+      const set = this.listeners.get(event) ?? new Set();
+      set.add(listener);
+      this.listeners.set(event, set);
+      return { remove: () => set.delete(listener) };
+    }
+    emit(event: string, payload?: unknown) {
+      this.listeners.get(event)?.forEach((listener) => listener(payload));
+    }
+  }
+  return {
+    useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer) => void) {
+      const ref = React.useRef(null);
+      if (ref.current === null) {
+        ref.current = new FakeVideoPlayer(source);
+        setup?.(ref.current);
+      }
+      return ref.current;
+    },
+    VideoView: (props: object) => React.createElement(View, { testID: 'video-view', ...props }),
+  };
+});
+
 // Two development warnings that are by design here: the tab and root routes share names on purpose,
 // and the stack navigator still touches InteractionManager.
 const INTENDED_WARNINGS = [

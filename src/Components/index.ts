@@ -4,6 +4,16 @@ export { default as InputView, InputViewComponent } from './InputView';
 export { default as ContentHeader } from './ContentHeader';
 export { default as RoundedButton } from './RoundedButton';
 
+// Content library
+export { default as NewContent } from './NewContent';
+export { default as MovementList } from './MovementList';
+export { default as RecipeList } from './RecipeList';
+export { default as MeditationList } from './MeditationList';
+export { default as MovementItem } from './MovementItem';
+export { default as RecipeItem } from './RecipeItem';
+export { default as MeditationItem } from './MeditationItem';
+export { default as SaveUnSave } from './SaveUnSave';
+export { default as HomeToast } from './HomeToast';
 
 export type { AppLogoProps } from './AppLogo';
 export type { ButtonProps } from './Button';
@@ -26,3 +36,5 @@ export type {
   NoDataProps,
   SearchTextInputProps,
 } from './Common';
+export { default as WatchSave } from './WatchSave';
+export { default as DetailsRecipeItem } from './DetailsRecipeItem';

@@ -2,11 +2,28 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { DetailsParams, VideoPlayerParams } from '../services/contentTypes';
+
 // Every route's parameters, in one place. Screens type their props with `RootScreenProps<'Name'>`
 // (root stack) or the tab-stack helpers below.
 
 /** Parameters that a screen hands to the one it opens; refined by the screens that use them. */
 export type LooseParams = Record<string, unknown> | undefined;
+
+/** How `UpdatePassword` sets the password: by signing in with the old one, or by the REST reset. */
+export type UpdatePasswordMode = 'withOldPassword' | 'withOutOldPassword';
+
+export type UpdatePasswordParams = {
+  /** The e-mail as the opener had it typed. */
+  data: string;
+  /** Any value but 'withOldPassword' gives the form without the old password. */
+  backRoute: UpdatePasswordMode | (string & {});
+};
+
+export type ForgotPasswordVerificationParams = {
+  /** The e-mail as typed on `ForgotPassword`. */
+  data: string;
+};
 
 export type ScheduleStackParamList = {
   Schedule: LooseParams;
@@ -19,7 +36,7 @@ export type GroceryStackParamList = {
 };
 
 export type ProfileStackParamList = {
-  Profile: LooseParams;
+  Profile: undefined;
   SavedContent: LooseParams;
   GoalSetup: LooseParams;
   AchievementList: LooseParams;
@@ -35,20 +52,20 @@ export type HomeTabParamList = {
 
 export type RootStackParamList = {
   Splash: undefined;
-  SignIn: LooseParams;
-  SignUp: LooseParams;
-  UpdatePassword: LooseParams;
-  ForgotPassword: LooseParams;
-  ForgotPasswordVerification: LooseParams;
-  SignUpVerification: LooseParams;
+  SignIn: undefined;
+  SignUp: undefined;
+  UpdatePassword: UpdatePasswordParams;
+  ForgotPassword: undefined;
+  ForgotPasswordVerification: ForgotPasswordVerificationParams;
+  SignUpVerification: undefined;
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   WorkoutMovement: LooseParams;
   Meditation: LooseParams;
   Recipes: LooseParams;
   Guides: LooseParams;
-  Details: LooseParams;
+  Details: DetailsParams;
   GuideDetails: LooseParams;
-  VideoPlayer: LooseParams;
+  VideoPlayer: VideoPlayerParams;
 };
 
 export type RootScreenProps<T extends keyof RootStackParamList> = StackScreenProps<
