@@ -13,6 +13,8 @@ function readCloudConfig(): Record<string, unknown> | null {
   return null;
 }
 
+const cloudConfig = readCloudConfig();
+
 const firebase = {
   apiKey: env.QEL_FIREBASE_API_KEY ?? 'local-development-only-firebase-key-000',
   authDomain: env.QEL_FIREBASE_AUTH_DOMAIN ?? 'localhost',
@@ -56,7 +58,7 @@ const config: ExpoConfig = {
       firebase,
       appointmentUrl: env.QEL_APPOINTMENT_URL ?? `${servicesUrl}/booking`,
       servicesUrl,
-      cloudConfig: readCloudConfig(),
+      ...(cloudConfig ? { cloudConfig } : {}),
     },
   },
 };

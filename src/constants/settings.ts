@@ -57,8 +57,15 @@ export const SecretKey = Object.freeze({
   AppointmentURL: build.appointmentUrl,
 });
 
+// The build leaves the record out when none is set (the web manifest turns an absent record
+// into an empty object), so only a record that names a user pool counts as the deployment's.
+const deployedConfig: CloudConfig | null =
+  build.cloudConfig && typeof build.cloudConfig.aws_user_pools_id === 'string'
+    ? build.cloudConfig
+    : null;
+
 /** The deployment's cloud record, or the local stand-in's when the build names none. */
-export const cloudConfig: CloudConfig = build.cloudConfig ?? localCloudConfig(build.servicesUrl);
+export const cloudConfig: CloudConfig = deployedConfig ?? localCloudConfig(build.servicesUrl);
 
 /**
  * The legacy record has no field for custom identity endpoints; they are only set for the stand-in.
