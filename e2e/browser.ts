@@ -51,6 +51,9 @@ export async function openApp(
   }
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
+  page.on('requestfailed', (request) =>
+    console.error('request failed:', request.method(), request.url(), request.failure()?.errorText),
+  );
   await page.goto(BASE_URL);
   return { context, page };
 }

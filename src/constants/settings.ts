@@ -71,4 +71,4 @@ export const cloudConfig: CloudConfig = deployedConfig ?? localCloudConfig(build
  * The legacy record has no field for custom identity endpoints; they are only set for the stand-in.
  */
 export const cloudEndpoints: { userPoolEndpoint?: string; identityPoolEndpoint?: string } =
-  build.cloudConfig ? {} : localCloudEndpoints(build.servicesUrl);
+  deployedConfig ? {} : localCloudEndpoints(build.servicesUrl);
