@@ -51,9 +51,11 @@ export async function openApp(
   }
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
-  page.on('requestfailed', (request) =>
-    console.error('request failed:', request.method(), request.url(), request.failure()?.errorText),
-  );
+  page.on('requestfailed', (request) => {
+    // The network-state probe is cancelled on purpose; anything else failing is worth seeing.
+    if (request.method() === 'HEAD') return;
+    console.error('request failed:', request.method(), request.url(), request.failure()?.errorText);
+  });
   await page.goto(BASE_URL);
   return { context, page };
 }

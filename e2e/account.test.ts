@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { expectAlert, fill, mailedCode, onScreen, onTabs, press, signIn, storedKeys } from './app';
+import { launch, openApp, screenshot, SERVICES_URL } from './browser';
+
+const TYPED_EMAIL = 'New.Member@Example.COM';
+const EMAIL = TYPED_EMAIL.toLowerCase();
+const PASSWORD = 'first password';
+const NEW_PASSWORD = 'second password';
+
+async function openProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await onScreen(page, 'Profile');
+}
+
+describe('account, as a new member', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('signs up with an address in capitals, confirms the mailed code and signs in', async () => {
+    const { context, page } = await openApp(browser);
+    await onScreen(page, 'SignIn');
+    await screenshot(page, 'account-sign-in');
+    await press(page, 'SIGN UP');
+    await onScreen(page, 'SignUp');
+    await fill(page, 'Email', TYPED_EMAIL);
+    await fill(page, 'Password', PASSWORD);
+    await fill(page, 'Confirm Password', PASSWORD);
+    await screenshot(page, 'account-sign-up');
+    await press(page, 'SUBMIT');
+    const sent = await expectAlert(page, 'Success');
+    assert.match(sent, /Verification code sent successfully/);
+
+    await onScreen(page, 'SignUpVerification');
+    await fill(page, 'Verification Code', await mailedCode(EMAIL));
+    await screenshot(page, 'account-sign-up-verification');
+    await press(page, 'CONFIRM');
+
+    await signIn(page, TYPED_EMAIL, PASSWORD);
+    await onTabs(page);
+    assert.equal(await page.evaluate(() => localStorage.getItem('async_email')), EMAIL);
+
+    await page.reload();
+    await onTabs(page);
+    await context.close();
+  });
+
+  it('logs out, and the ten stored keys are gone', async () => {
+    const { context, page } = await openApp(browser);
+    await signIn(page, EMAIL, PASSWORD);
+    await onTabs(page);
+    await openProfile(page);
+    await screenshot(page, 'account-profile');
+    await press(page, 'Log Out');
+    await expectAlert(page, 'Warning', 'Yes');
+    await onScreen(page, 'SignIn');
+    assert.deepEqual(await storedKeys(page), []);
+    await context.close();
+  });
+
+  it('resets a forgotten password with a mailed code, then signs in with the new one', async () => {
+    const { context, page } = await openApp(browser);
+    await onScreen(page, 'SignIn');
+    await press(page, 'Forgot Password?');
+    await onScreen(page, 'ForgotPassword');
+    await fill(page, 'Email', EMAIL);
+    await screenshot(page, 'account-forgot-password');
+    await press(page, 'SUBMIT');
+    await expectAlert(page, 'Success');
+
+    await onScreen(page, 'ForgotPasswordVerification');
+    await fill(page, 'Verification Code', await mailedCode(EMAIL));
+    await fill(page, 'New Password', NEW_PASSWORD);
+    await fill(page, 'Confirm New Password', NEW_PASSWORD);
+    await screenshot(page, 'account-forgot-password-verification');
+    await press(page, 'CONFIRM');
+    await expectAlert(page, 'Success');
+
+    await signIn(page, EMAIL, NEW_PASSWORD);
+    await onTabs(page);
+    await context.close();
+  });
+
+  it('an account that must set a new password signs in through the password change', async () => {
+    const created = await fetch(`${SERVICES_URL}/__dev/users`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'invited@example.com', temporaryPassword: 'temporary1' }),
+    });
+    assert.ok(created.ok);
+
+    const { context, page } = await openApp(browser);
+    await signIn(page, 'invited@example.com', 'temporary1');
+    await onScreen(page, 'UpdatePassword');
+    await fill(page, 'Old Password', 'temporary1');
+    await fill(page, 'New Password', 'my own password');
+    await fill(page, 'Confirm New Password', 'my own password');
+    await screenshot(page, 'account-update-password');
+    await press(page, 'SUBMIT');
+    await expectAlert(page, 'Success');
+
+    await signIn(page, 'invited@example.com', 'my own password');
+    await onTabs(page);
+    await context.close();
+  });
+
+  it('deletes the account, after which signing in fails with the service message', async () => {
+    const { context, page } = await openApp(browser);
+    await signIn(page, EMAIL, NEW_PASSWORD);
+    await onTabs(page);
+    await openProfile(page);
+    await press(page, 'Delete Account');
+    await expectAlert(page, 'Warning', 'Yes');
+    await expectAlert(page, 'Success');
+    await onScreen(page, 'SignIn');
+    assert.deepEqual(await storedKeys(page), []);
+
+    await signIn(page, EMAIL, NEW_PASSWORD);
+    const refused = await expectAlert(page, 'Error');
+    assert.ok(refused.length > 0);
+    await context.close();
+  });
+});
