@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { onScreen } from './app';
 import { launch, openApp, screenshot } from './browser';
 
 const TABS = ['Home', 'Schedule', 'Appointment', 'Grocery', 'Profile'];
@@ -19,7 +20,7 @@ describe('start-up and navigation', () => {
   it('a fresh browser lands on sign-in after the splash', async () => {
     const { context, page } = await openApp(browser);
     const started = Date.now();
-    await page.getByLabel('SignIn screen').waitFor({ timeout: 15_000 });
+    await onScreen(page, 'SignIn');
     assert.ok(Date.now() - started >= 900, 'the splash waits about a second');
     assert.equal(await page.getByRole('button', { name: 'Profile' }).count(), 0);
     await context.close();

@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { onScreen, onTabs, press, signIn } from './app';
+import { launch, openApp, screenshot } from './browser';
+import { asMember, clearFaults, createMember, rest, setFault } from './members';
+
+const EMAIL = 'reader@example.com';
+const PASSWORD = 'reader password';
+
+const ROWS = [
+  'Newest Content',
+  '7-Day Challenge',
+  'Movements Over 30 minutes',
+  'Movements Under 30 minutes',
+  'Meditation',
+  'Written Meditation',
+  'Breakfast Recipes',
+  'Lunch & Dinner Recipes',
+  'Dessert Recipes',
+  'Guides',
+];
+
+function row(page: Page, title: string) {
+  return page.getByRole('list', { name: title, exact: true }).filter({ visible: true });
+}
+
+async function homeLoaded(page: Page): Promise<void> {
+  await page.getByText('Data loaded successfully').waitFor({ timeout: 30_000 });
+}
+
+async function cards(page: Page, title: string): Promise<number> {
+  return row(page, title).getByRole('button').filter({ hasNotText: 'View More' }).count();
+}
+
+/** The first card of a row, by its accessible name. */
+async function firstCard(page: Page, title: string): Promise<string> {
+  const card = row(page, title).getByRole('button').filter({ hasNotText: 'View More' }).first();
+  await card.waitFor();
+  return (await card.getAttribute('aria-label')) ?? '';
+}
+
+async function openCard(page: Page, rowTitle: string, name: string): Promise<void> {
+  await row(page, rowTitle).getByRole('button', { name, exact: true }).first().click();
+  await onScreen(page, 'Details');
+}
+
+describe('content, as a member', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    await createMember(EMAIL, PASSWORD);
+    browser = await launch();
+    ({ context, page } = await openApp(browser));
+    await signIn(page, EMAIL, PASSWORD);
+    await onTabs(page);
+  });
+
+  after(async () => {
+    await clearFaults();
+    await context.close();
+    await browser.close();
+  });
+
+  it('fills the ten rows in order and says the data is loaded', async () => {
+    await homeLoaded(page);
+    const shown = await page
+      .getByRole('list')
+      .filter({ visible: true })
+      .evaluateAll((lists) => lists.map((list) => list.getAttribute('aria-label')));
+    assert.deepEqual(
+      shown.filter((name) => ROWS.includes(name ?? '')),
+      ROWS,
+    );
+    for (const title of ['Movements Over 30 minutes', 'Movements Under 30 minutes', 'Meditation']) {
+      assert.ok((await cards(page, title)) > 0, `${title} has cards`);
+    }
+    await screenshot(page, 'content-home');
+  });
+
+  it('saves a workout, flags its copy on the feed, and unsaves it', async () => {
+    const title = await firstCard(page, 'Movements Under 30 minutes');
+    await openCard(page, 'Movements Under 30 minutes', title);
+    await press(page, 'Save');
+    await page.getByText('Content Saved!').waitFor();
+    await screenshot(page, 'content-details-saved');
+    await press(page, 'Back');
+    await onScreen(page, 'Home');
+
+    await openCard(page, 'Movements Under 30 minutes', title);
+    await page
+      .getByRole('button', { name: 'UnSave', exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    await press(page, 'UnSave');
+    await page.getByText('Content Unsaved!').waitFor();
+    await press(page, 'Back');
+    await onScreen(page, 'Home');
+
+    const saved = await asMember(EMAIL, PASSWORD, (sub) =>
+      rest.post('savedApi', '/userSaved', { body: { user_id: sub } }),
+    );
+    assert.deepEqual((saved as { data: unknown[] }).data, []);
+  });
+
+  it('shows a recipe with its ingredients, instructions and source link', async () => {
+    const title = await firstCard(page, 'Breakfast Recipes');
+    await openCard(page, 'Breakfast Recipes', title);
+    const details = page.getByLabel('Details screen', { exact: true }).filter({ visible: true });
+    await details.getByText('Ingredients', { exact: true }).waitFor();
+    await details.getByText('Instructions', { exact: true }).waitFor();
+    assert.ok((await details.getByRole('link').count()) > 0, 'a source link');
+    await screenshot(page, 'content-recipe');
+    await press(page, 'Back');
+    await onScreen(page, 'Home');
+  });
+
+  it('plays a workout and records one completion when 25 seconds or less remain', async () => {
+    const today = new Date().toISOString().slice(0, 10);
+    await asMember(EMAIL, PASSWORD, (sub) =>
+      rest.post('goalApi', '/createGoal', {
+        body: { start_date: today, end_date: today, user_id: sub, workout_count: 3, goal_id: '' },
+      }),
+    );
+    const title = await firstCard(page, 'Movements Under 30 minutes');
+    await openCard(page, 'Movements Under 30 minutes', title);
+    await press(page, 'Watch Now');
+    await onScreen(page, 'VideoPlayer');
+    const video = page.locator('video').filter({ visible: true }).first();
+    await video.waitFor();
+    await video.evaluate(async (element: HTMLVideoElement) => {
+      element.muted = true;
+      await element.play().catch(() => {});
+    });
+    await page.waitForFunction(
+      () => {
+        const element = document.querySelector('video');
+        return !!element && element.currentTime > 1;
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    await screenshot(page, 'content-video');
+
+    let completed = 0;
+    for (let attempt = 0; attempt < 20 && completed === 0; attempt += 1) {
+      const goal = (await asMember(EMAIL, PASSWORD, (sub) =>
+        rest.post('goalApi', '/getGoal', { body: { user_id: sub } }),
+      )) as { data: { completed_workout_count: number }[] };
+      completed = Number(goal.data[0]?.completed_workout_count ?? 0);
+      if (completed === 0) await page.waitForTimeout(500);
+    }
+    assert.equal(completed, 1);
+    // Further progress within the same visit reports nothing more.
+    await page.waitForTimeout(1500);
+    const again = (await asMember(EMAIL, PASSWORD, (sub) =>
+      rest.post('goalApi', '/getGoal', { body: { user_id: sub } }),
+    )) as { data: { completed_workout_count: number }[] };
+    assert.equal(Number(again.data[0]?.completed_workout_count), 1);
+    await press(page, 'Back');
+  });
+
+  it('with the workouts failing, the workout rows say so and the others fill', async () => {
+    await setFault('/userActivityApi/staging/workouts', '500');
+    try {
+      await page.reload();
+      await onTabs(page);
+      await homeLoaded(page);
+      for (const title of ['Movements Over 30 minutes', 'Movements Under 30 minutes']) {
+        await row(page, title).getByText('Sorry, No Data Found').waitFor();
+      }
+      assert.ok((await cards(page, 'Meditation')) > 0);
+      assert.ok((await cards(page, 'Breakfast Recipes')) > 0);
+      await screenshot(page, 'content-workouts-failing');
+    } finally {
+      await clearFaults();
+    }
+  });
+});

@@ -1,0 +1,77 @@
+// Node-side access to the local services for browser tests: make members through the identity
+// protocol, and read what the app recorded through the app's own signed REST client.
+import { Amplify } from 'aws-amplify';
+
+import { localCloudConfig, localCloudEndpoints } from '../src/constants/cloudRecord';
+import { buildAmplifyConfig } from '../src/services/amplifyConfig';
+import * as identity from '../src/services/identity';
+import * as rest from '../src/services/rest';
+import { mailedCode } from './app';
+import { SERVICES_URL } from './browser';
+
+const CLIENT_ID = localCloudConfig(SERVICES_URL).aws_user_pools_web_client_id;
+
+async function userPool(operation: string, body: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${SERVICES_URL}/cognito-idp/`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+    },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${operation}: ${answer.status} ${await answer.text()}`);
+}
+
+/** A confirmed member, made the way the sign-up screens make one. */
+export async function createMember(email: string, password: string): Promise<void> {
+  await userPool('SignUp', {
+    ClientId: CLIENT_ID,
+    Username: email,
+    Password: password,
+    UserAttributes: [{ Name: 'email', Value: email }],
+  });
+  await userPool('ConfirmSignUp', {
+    ClientId: CLIENT_ID,
+    Username: email,
+    ConfirmationCode: await mailedCode(email),
+  });
+}
+
+let configured = false;
+
+/** Runs REST calls as a member, signed in from this process. Returns the member id too. */
+export async function asMember<T>(
+  email: string,
+  password: string,
+  work: (sub: string) => Promise<T>,
+): Promise<T> {
+  if (!configured) {
+    Amplify.configure(
+      buildAmplifyConfig(localCloudConfig(SERVICES_URL), localCloudEndpoints(SERVICES_URL)),
+    );
+    configured = true;
+  }
+  await identity.signOut().catch(() => {});
+  const user = await identity.signIn(email, password);
+  try {
+    return await work(user.attributes.sub ?? '');
+  } finally {
+    await identity.signOut().catch(() => {});
+  }
+}
+
+export { rest };
+
+export async function setFault(path: string, mode: string, ms?: number): Promise<void> {
+  const answer = await fetch(`${SERVICES_URL}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, mode, ms }),
+  });
+  if (!answer.ok) throw new Error(`fault switch: ${answer.status} ${await answer.text()}`);
+}
+
+export async function clearFaults(): Promise<void> {
+  await fetch(`${SERVICES_URL}/__dev/faults`, { method: 'DELETE' });
+}
