@@ -1,0 +1,225 @@
+// Times the Home feed in a real browser against the local services: from the Home screen's mount
+// to its last row drawn, first with every catalogue request held back by a fixed delay (the feed
+// sends them one after another, so the delays add up), then with a catalogue of 500 extra
+// workouts, meditations and recipes.
+//
+//   npm run bench:home                 BENCH_RUNS (5), BENCH_DELAY_MS (100), BENCH_BULK (500)
+//   npm run bench:home -- --strict     exit 1 when the goal is missed
+//
+// The web build talks to the services at the address baked into it, 127.0.0.1:4010, so the
+// services must listen there; the run waits while another run (or the browser tests) holds it.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { onTabs, signIn } from '../e2e/app';
+import { launch, SERVICES_URL } from '../e2e/browser';
+import { clearFaults, createMember, setFault } from '../e2e/members';
+import { startServices, type RunningServices } from '../server/main';
+import CommonStrings from '../src/constants/CommonStrings';
+import strings from '../src/constants/strings';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 100);
+const BULK = Number(process.env.BENCH_BULK ?? 500);
+/** The catalogue requests the feed sends in a row. */
+const REQUESTS = 6;
+const GOAL_RATIO = 1.25;
+const LOAD_TIMEOUT_MS = 60_000;
+const PORT_WAIT_MS = 10 * 60_000;
+
+const EMAIL = 'home-bench@example.com';
+const PASSWORD = 'home bench password';
+const HOME_LABEL = 'Home screen';
+// Shown once, right after the last request's rows are in; its first appearance ends a run.
+const LOADED_NOTICE = strings.DataLoadingSuccess_Label;
+
+/**
+ * Runs in the page before its own scripts, on every load: marks the mount and the last row. Kept
+ * as text so that the transpiler's helpers never end up in the page.
+ */
+function markFeed(home: string, notice: string): string {
+  return `(() => {
+    const times = { mount: null, loaded: null };
+    window.__homeTimes = times;
+    const selector = ${JSON.stringify(`[aria-label="${home}"]`)};
+    const notice = ${JSON.stringify(notice)};
+    const holdsNotice = (node) => (node.textContent || '').includes(notice);
+    const observer = new MutationObserver((records) => {
+      const now = performance.now();
+      if (times.mount === null && document.querySelector(selector)) times.mount = now;
+      if (times.mount === null) return;
+      for (const record of records) {
+        const nodes = record.type === 'characterData' ? [record.target] : Array.from(record.addedNodes);
+        if (nodes.some(holdsNotice)) {
+          times.loaded = now;
+          observer.disconnect();
+          return;
+        }
+      }
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  })();`;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function portTaken(): Promise<boolean> {
+  try {
+    await fetch(`${SERVICES_URL}/__dev/health`, { signal: AbortSignal.timeout(2000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function startOn4010(dbFile: string): Promise<RunningServices> {
+  const port = Number(new URL(SERVICES_URL).port);
+  const deadline = Date.now() + PORT_WAIT_MS;
+  for (;;) {
+    if (!(await portTaken())) {
+      try {
+        return await startServices({ port, dbFile, quiet: true });
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+      }
+    }
+    if (Date.now() > deadline) throw new Error(`${SERVICES_URL} stayed busy`);
+    console.log(`${SERVICES_URL} is in use; waiting for it to be free.`);
+    await sleep(30_000);
+  }
+}
+
+/** Reloads (or goes to `url`) and hands back the milliseconds from Home's mount to the notice. */
+async function timeFeed(page: Page, url?: string): Promise<number> {
+  if (url) await page.goto(url);
+  else await page.reload();
+  const handle = await page.waitForFunction(
+    `(() => {
+      const t = window.__homeTimes;
+      return t && t.mount !== null && t.loaded !== null ? t.loaded - t.mount : null;
+    })()`,
+    undefined,
+    { timeout: LOAD_TIMEOUT_MS, polling: 100 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** How many workouts, meditations and recipes the feed last received (it keeps a copy of each list). */
+async function catalogueSizes(page: Page): Promise<number[]> {
+  const keys = [
+    CommonStrings.ASYNC_WORKOUT_LIST,
+    CommonStrings.ASYNC_MEDITATION_LIST,
+    CommonStrings.ASYNC_RECIPE_LIST,
+  ];
+  return page.evaluate(
+    `${JSON.stringify(keys)}.map((key) => JSON.parse(localStorage.getItem(key) || '[]').length)`,
+  );
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+async function main(): Promise<number> {
+  if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) {
+    console.log('No web build yet: building it.');
+    const build = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
+    if (build.status !== 0) throw new Error('the web build failed');
+  }
+
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qel-home-bench-'));
+  const dbFile = path.join(dataDir, 'bench.sqlite');
+  const previousBulk = process.env.SERVICES_SEED_BULK;
+  let services: RunningServices | undefined;
+  let web: { url: string; close(): void } | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  try {
+    delete process.env.SERVICES_SEED_BULK;
+    services = await startOn4010(dbFile);
+    // Loaded late: the module is ESM with a top-level await of its own, which require cannot load.
+    const { serveWeb } = await import('../scripts/serve-web.mjs');
+    const served = await serveWeb({ root: path.join(ROOT, 'dist'), port: 0 });
+    web = served;
+    await createMember(EMAIL, PASSWORD);
+
+    browser = await launch();
+    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript({ content: markFeed(HOME_LABEL, LOADED_NOTICE) });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+
+    await page.goto(served.url);
+    await signIn(page, EMAIL, PASSWORD);
+    await onTabs(page);
+    await page.getByText(LOADED_NOTICE).waitFor({ timeout: LOAD_TIMEOUT_MS });
+
+    const plain: number[] = [];
+    for (let run = 1; run <= RUNS; run += 1) plain.push(await timeFeed(page));
+    const plainSizes = await catalogueSizes(page);
+    console.log(
+      `Home feed, no delay (${plainSizes.join('/')} workouts/meditations/recipes): ` +
+        `median ${ms(median(plain))} (${plain.map(ms).join(', ')})`,
+    );
+
+    await setFault('/userActivityApi/staging/*', 'delay', DELAY_MS);
+    const delayed: number[] = [];
+    for (let run = 1; run <= RUNS; run += 1) {
+      delayed.push(await timeFeed(page));
+      console.log(`  run ${run}: ${ms(delayed.at(-1) ?? 0)}`);
+    }
+    await clearFaults();
+    const mid = median(delayed);
+    const floor = REQUESTS * DELAY_MS;
+    const ratio = mid / floor;
+    console.log(
+      `Home feed with ${DELAY_MS} ms on each request: median ${ms(mid)}; ` +
+        `the ${REQUESTS} delays sum to ${ms(floor)}; ratio ${ratio.toFixed(2)} (goal < ${GOAL_RATIO})`,
+    );
+
+    // The same database, so the member and the browser's session carry over.
+    await services.close();
+    services = undefined;
+    process.env.SERVICES_SEED_BULK = String(BULK);
+    services = await startOn4010(dbFile);
+    const bulk: number[] = [];
+    for (let run = 1; run <= RUNS; run += 1) bulk.push(await timeFeed(page));
+    const bulkSizes = await catalogueSizes(page);
+    if (bulkSizes.some((size, i) => size < plainSizes[i] + BULK)) {
+      throw new Error(`the bulk catalogue did not reach the feed (${bulkSizes.join('/')})`);
+    }
+    console.log(
+      `Home feed with ${BULK} extra of each (${bulkSizes.join('/')}), no delay: ` +
+        `median ${ms(median(bulk))} (${bulk.map(ms).join(', ')})`,
+    );
+
+    const met = ratio < GOAL_RATIO;
+    console.log(met ? 'goal met' : 'goal missed');
+    return met || !process.argv.includes('--strict') ? 0 : 1;
+  } finally {
+    await context?.close().catch(() => {});
+    await browser?.close().catch(() => {});
+    web?.close();
+    await services?.close().catch(() => {});
+    if (previousBulk === undefined) delete process.env.SERVICES_SEED_BULK;
+    else process.env.SERVICES_SEED_BULK = previousBulk;
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error('The home benchmark failed:', error);
+    process.exit(1);
+  },
+);
