@@ -135,7 +135,14 @@ export async function completeNewPassword(
     challengeResponse: newPassword,
     options: { userAttributes: requiredAttributes },
   });
-  return toIdentityUser(user.username, output);
+  if (output.nextStep.signInStep !== 'DONE') return toIdentityUser(user.username, output);
+  // The new password is set once the service has accepted it; failing to read the member's
+  // attributes afterwards must not report the change as refused.
+  try {
+    return await signedInUser();
+  } catch {
+    return { username: user.username, attributes: {} };
+  }
 }
 
 /** Asks the service to e-mail a reset code. */

@@ -110,6 +110,29 @@ describe('completeNewPassword', () => {
     });
     expect(user.attributes.sub).toBe('sub-1');
   });
+
+  it('resolves once the password is accepted, even when the attributes cannot be read', async () => {
+    mocked.confirmSignIn.mockResolvedValue({ isSignedIn: true, nextStep: { signInStep: 'DONE' } });
+    mocked.fetchUserAttributes.mockRejectedValue(new Error('Network error'));
+    await expect(
+      identity.completeNewPassword(
+        { username: 'a@b.c', challengeName: 'NEW_PASSWORD_REQUIRED', attributes: {} },
+        'newPassword1',
+      ),
+    ).resolves.toEqual({ username: 'a@b.c', attributes: {} });
+  });
+
+  it('rejects when the service refuses the new password', async () => {
+    mocked.confirmSignIn.mockRejectedValue(
+      serviceError('InvalidPasswordException', 'Password does not conform to policy'),
+    );
+    await expect(
+      identity.completeNewPassword(
+        { username: 'a@b.c', challengeName: 'NEW_PASSWORD_REQUIRED', attributes: {} },
+        'short',
+      ),
+    ).rejects.toThrow('Password does not conform to policy');
+  });
 });
 
 describe('the other calls', () => {
