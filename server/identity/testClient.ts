@@ -1,18 +1,12 @@
 // Test support: starts the services in-process and points the real aws-amplify client at them, configured
-// from the same kind of legacy cloud record the app uses, plus the stand-in's two identity endpoints.
+// from the legacy cloud record the app uses for them, plus the stand-in's two identity endpoints.
 import { ConsoleLogger } from '@aws-amplify/core';
 import { parseAmplifyConfig } from '@aws-amplify/core/internals/utils';
 import { Amplify } from 'aws-amplify';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
-import {
-  CLIENT_ID,
-  IDENTITY_POOL_ID,
-  REGION,
-  startServices,
-  USER_POOL_ID,
-  type RunningServices,
-} from '../main';
+import { localCloudConfig, localCloudEndpoints } from '../../src/constants/cloudRecord';
+import { startServices, type RunningServices } from '../main';
 import type { Mail } from './outbox';
 
 export interface TestServices {
@@ -38,52 +32,12 @@ export interface TestServices {
   close(): Promise<void>;
 }
 
-export const REST_API_NAMES = [
-  'userActivityApi',
-  'savedApi',
-  'scheduleApi',
-  'subscriptionsApi',
-  'groceryApi',
-  'goalApi',
-  'userApi',
-];
-
-/** The legacy record as the app's settings hold it for the stand-in, its REST APIs under `restBase`. */
-export function legacyCloudRecord(restBase: string) {
-  return {
-    aws_project_region: REGION,
-    aws_cloud_logic_custom: REST_API_NAMES.map((name) => ({
-      name,
-      endpoint: `${restBase}/${name}/staging`,
-      region: REGION,
-    })),
-    aws_cognito_identity_pool_id: IDENTITY_POOL_ID,
-    aws_cognito_region: REGION,
-    aws_user_pools_id: USER_POOL_ID,
-    aws_user_pools_web_client_id: CLIENT_ID,
-    oauth: {},
-    aws_cognito_username_attributes: ['EMAIL'],
-    aws_cognito_social_providers: [],
-    aws_cognito_signup_attributes: ['EMAIL'],
-    aws_cognito_mfa_configuration: 'OFF',
-    aws_cognito_mfa_types: [],
-    aws_cognito_password_protection_settings: {
-      passwordPolicyMinLength: 8,
-      passwordPolicyCharacters: [],
-    },
-    aws_cognito_verification_mechanisms: ['EMAIL'],
-  };
-}
-
-/** Configures the real client against the services at `url`, exactly as the app's settings module must. */
+/** Configures the real client against the services at `url`, from the app's own record for them. */
 export function configureAmplify(url: string, restBase = url): void {
-  const config = parseAmplifyConfig(legacyCloudRecord(restBase));
+  const config = parseAmplifyConfig(localCloudConfig(restBase));
   const cognito = config.Auth?.Cognito;
   if (!cognito) throw new Error('the legacy record gave no Cognito settings');
-  Object.assign(cognito, {
-    userPoolEndpoint: `${url}/cognito-idp/`,
-    identityPoolEndpoint: `${url}/cognito-identity/`,
-  });
+  Object.assign(cognito, localCloudEndpoints(url));
   Amplify.configure(config);
 }
 

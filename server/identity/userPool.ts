@@ -549,6 +549,34 @@ export function createUserPool(db: Db, options: UserPoolOptions): UserPool {
     }
   }
 
+  /**
+   * Adds the account of a new address (already in its canonical form); answers its `sub`. A
+   * temporary password marks a verified account that must choose its own password at sign-in;
+   * otherwise the account waits for its sign-up code.
+   */
+  function addUser(email: string, password: string, temporary: boolean): string {
+    if (!EMAIL_PATTERN.test(email)) {
+      throw new ServiceError('InvalidParameterException', MESSAGES.emailUsername);
+    }
+    checkPasswordPolicy(password);
+    if (rowFor(email)) throw new ServiceError('UsernameExistsException', MESSAGES.usernameExists);
+    const sub = randomUUID();
+    const salt = newSalt();
+    db.transaction(() =>
+      stmt.insertUser.run({
+        sub,
+        email,
+        email_verified: temporary ? 1 : 0,
+        status: temporary ? 'FORCE_CHANGE_PASSWORD' : 'UNCONFIRMED',
+        salt,
+        verifier: computeVerifier(poolName, sub, password, salt),
+        temporary_expires_at: temporary ? now() + TEMPORARY_PASSWORD_LIFETIME_MS : null,
+        now: now(),
+      }),
+    )();
+    return sub;
+  }
+
   // --- operations ----------------------------------------------------------------------------------------
 
   const operations: Record<string, Operation> = {
@@ -556,26 +584,7 @@ export function createUserPool(db: Db, options: UserPoolOptions): UserPool {
       checkClient(input);
       const username = readString(input, 'Username', true).trim().toLowerCase();
       const password = readString(input, 'Password', true);
-      if (!EMAIL_PATTERN.test(username)) {
-        throw new ServiceError('InvalidParameterException', MESSAGES.emailUsername);
-      }
-      checkPasswordPolicy(password);
-      if (rowFor(username))
-        throw new ServiceError('UsernameExistsException', MESSAGES.usernameExists);
-      const sub = randomUUID();
-      const salt = newSalt();
-      db.transaction(() =>
-        stmt.insertUser.run({
-          sub,
-          email: username,
-          email_verified: 0,
-          status: 'UNCONFIRMED',
-          salt,
-          verifier: computeVerifier(poolName, sub, password, salt),
-          temporary_expires_at: null,
-          now: now(),
-        }),
-      )();
+      const sub = addUser(username, password, false);
       sendCode(stmt.userBySub.get(sub) as UserRow, 'signup');
       return { CodeDeliveryDetails: deliveryDetails(username), UserConfirmed: false, UserSub: sub };
     },
@@ -857,27 +866,7 @@ export function createUserPool(db: Db, options: UserPoolOptions): UserPool {
   };
 
   function createUserWithTemporaryPassword(email: string, temporaryPassword: string): User {
-    const canonical = email.trim().toLowerCase();
-    if (!EMAIL_PATTERN.test(canonical)) {
-      throw new ServiceError('InvalidParameterException', MESSAGES.emailUsername);
-    }
-    checkPasswordPolicy(temporaryPassword);
-    if (rowFor(canonical))
-      throw new ServiceError('UsernameExistsException', MESSAGES.usernameExists);
-    const sub = randomUUID();
-    const salt = newSalt();
-    db.transaction(() =>
-      stmt.insertUser.run({
-        sub,
-        email: canonical,
-        email_verified: 1,
-        status: 'FORCE_CHANGE_PASSWORD',
-        salt,
-        verifier: computeVerifier(poolName, sub, temporaryPassword, salt),
-        temporary_expires_at: now() + TEMPORARY_PASSWORD_LIFETIME_MS,
-        now: now(),
-      }),
-    )();
+    const sub = addUser(email.trim().toLowerCase(), temporaryPassword, true);
     return toUser(stmt.userBySub.get(sub) as UserRow);
   }
 

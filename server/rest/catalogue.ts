@@ -51,6 +51,21 @@ export type ContentData = Record<string, unknown>;
 
 const MEDIA_FIELDS = ['thumbnail', 'link'] as const;
 
+type Row = Record<string, unknown>;
+
+/** The fields every kind of content carries, in the order answers give them. */
+function storedContent(r: Row, idField: string, withLink: boolean): StoredContent {
+  return {
+    [idField]: r[idField],
+    thumbnail: r.thumbnail,
+    title: r.title,
+    description: r.description,
+    ...(withLink ? { link: r.link } : {}),
+    category: JSON.parse(r.category as string),
+    datePosted: r.date_posted as number,
+  };
+}
+
 /**
  * The catalogue, read once from its tables (it only changes when the seed is loaded) and handed out
  * per caller with `userSavedFlag` set from that caller's saves.
@@ -61,48 +76,21 @@ export class Catalogue {
   private readonly savedOf;
 
   constructor(db: Db) {
-    const workouts = db.prepare('SELECT * FROM rest_workouts ORDER BY workout_id').all() as Record<
-      string,
-      unknown
-    >[];
-    for (const r of workouts) {
+    // The table names and id fields are this file's own constants, never request input.
+    const rows = (table: string, idField: string) =>
+      db.prepare(`SELECT * FROM ${table} ORDER BY ${idField}`).all() as Row[];
+    for (const r of rows('rest_workouts', 'workout_id')) {
       this.add('workout', r.workout_id as number, {
-        workout_id: r.workout_id,
-        thumbnail: r.thumbnail,
-        title: r.title,
-        description: r.description,
-        link: r.link,
-        category: JSON.parse(r.category as string),
-        datePosted: r.date_posted as number,
+        ...storedContent(r, 'workout_id', true),
         videoLength: r.video_length,
       });
     }
-    const meditations = db
-      .prepare('SELECT * FROM rest_meditations ORDER BY meditation_id')
-      .all() as Record<string, unknown>[];
-    for (const r of meditations) {
-      this.add('meditation', r.meditation_id as number, {
-        meditation_id: r.meditation_id,
-        thumbnail: r.thumbnail,
-        title: r.title,
-        description: r.description,
-        link: r.link,
-        category: JSON.parse(r.category as string),
-        datePosted: r.date_posted as number,
-      });
+    for (const r of rows('rest_meditations', 'meditation_id')) {
+      this.add('meditation', r.meditation_id as number, storedContent(r, 'meditation_id', true));
     }
-    const recipes = db.prepare('SELECT * FROM rest_recipes ORDER BY recipe_id').all() as Record<
-      string,
-      unknown
-    >[];
-    for (const r of recipes) {
+    for (const r of rows('rest_recipes', 'recipe_id')) {
       this.add('recipe', r.recipe_id as number, {
-        recipe_id: r.recipe_id,
-        thumbnail: r.thumbnail,
-        title: r.title,
-        description: r.description,
-        category: JSON.parse(r.category as string),
-        datePosted: r.date_posted as number,
+        ...storedContent(r, 'recipe_id', false),
         ingredients: JSON.parse(r.ingredients as string),
         instructions: JSON.parse(r.instructions as string),
       });

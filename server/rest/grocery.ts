@@ -1,15 +1,8 @@
 import type { Db } from '../types';
 import { Catalogue } from './catalogue';
 import { dayOf, daysInMonth, formatDay, parseDate } from './dates';
-import {
-  badRequest,
-  forbidden,
-  idList,
-  notFound,
-  requireId,
-  requireSelf,
-  type RouteContext,
-} from './http';
+import { badRequest, idList, requireId, requireSelf, type RouteContext } from './http';
+import { ownedRow, removeOwned, saveOwned } from './owned';
 import { readMonth } from './schedule';
 
 interface ListRow {
@@ -54,12 +47,7 @@ export function groceryRoutes(db: Db, catalogue: Catalogue) {
   );
   const remove = db.prepare('DELETE FROM rest_grocery_lists WHERE g_detail_id = ? AND user_id = ?');
 
-  function own(sub: string, id: number): ListRow {
-    const row = byId.get(id) as ListRow | undefined;
-    if (!row) throw notFound('No such grocery list.');
-    if (row.user_id !== sub) throw forbidden();
-    return row;
-  }
+  const own = ownedRow<ListRow>(byId, 'No such grocery list.');
 
   function readLines(value: unknown): Line[] {
     if (!Array.isArray(value)) throw badRequest('ingredients_list must be a list.');
@@ -148,15 +136,11 @@ export function groceryRoutes(db: Db, catalogue: Catalogue) {
         recipe_ids: JSON.stringify(recipeIds),
         lines: JSON.stringify(lines),
       };
-      const rawId = b.g_detail_id;
-      const creating = rawId === undefined || rawId === null || rawId === '';
-      const id = db.transaction(() => {
-        if (creating) return Number(insert.run(record).lastInsertRowid);
-        const existing = requireId(rawId, 'g_detail_id');
-        own(sub, existing);
-        update.run({ ...record, g_detail_id: existing });
-        return existing;
-      })();
+      const { id, creating } = saveOwned(db, b.g_detail_id, 'g_detail_id', {
+        insert: () => Number(insert.run(record).lastInsertRowid),
+        own: (existing) => own(sub, existing),
+        update: (existing) => update.run({ ...record, g_detail_id: existing }),
+      });
       return {
         status_code: 200,
         success: creating ? 'Grocery list created' : 'Grocery list updated',
@@ -165,11 +149,10 @@ export function groceryRoutes(db: Db, catalogue: Catalogue) {
     },
 
     remove: (ctx: RouteContext, rawId: string) => {
-      const id = requireId(rawId, 'grocery list id');
-      db.transaction(() => {
-        own(ctx.caller.sub, id);
-        remove.run(id, ctx.caller.sub);
-      })();
+      const id = removeOwned(db, rawId, 'grocery list id', {
+        own: (listId) => own(ctx.caller.sub, listId),
+        remove: (listId) => remove.run(listId, ctx.caller.sub),
+      });
       return { status_code: 200, success: 'Grocery list deleted', data: { g_detail_id: id } };
     },
   };

@@ -1,16 +1,8 @@
 import type { Db } from '../types';
 import { Catalogue, type ContentData, type Kind } from './catalogue';
 import { datePostedOf, formatDay, parseDate } from './dates';
-import {
-  badRequest,
-  forbidden,
-  idList,
-  notFound,
-  requireId,
-  requireSelf,
-  toId,
-  type RouteContext,
-} from './http';
+import { badRequest, idList, requireSelf, toId, type RouteContext } from './http';
+import { ownedRow, removeOwned, saveOwned } from './owned';
 import { EVERY_DAY, occurrencesInMonth, WEEKLY } from './repeat';
 
 interface ScheduleRow {
@@ -55,12 +47,7 @@ export function scheduleRoutes(db: Db, catalogue: Catalogue, now: () => Date) {
   const remove = db.prepare('DELETE FROM rest_schedules WHERE schedule_id = ? AND user_id = ?');
 
   /** The schedule of the caller with this id; another member's schedule is refused. */
-  function own(sub: string, id: number): ScheduleRow {
-    const row = byId.get(id) as ScheduleRow | undefined;
-    if (!row) throw notFound('No such schedule.');
-    if (row.user_id !== sub) throw forbidden();
-    return row;
-  }
+  const own = ownedRow<ScheduleRow>(byId, 'No such schedule.');
 
   function contents(kind: Kind, ids: string, saved: Set<string>, origin: string): ContentData[] {
     return (JSON.parse(ids) as number[]).flatMap((id) => {
@@ -160,15 +147,11 @@ export function scheduleRoutes(db: Db, catalogue: Catalogue, now: () => Date) {
         date_posted: datePostedOf(now()),
       };
 
-      const rawId = b.schedule_id;
-      const creating = rawId === undefined || rawId === null || rawId === '';
-      const scheduleId = db.transaction(() => {
-        if (creating) return Number(insert.run(record).lastInsertRowid);
-        const id = requireId(rawId, 'schedule_id');
-        own(sub, id);
-        update.run({ ...record, schedule_id: id });
-        return id;
-      })();
+      const { id: scheduleId, creating } = saveOwned(db, b.schedule_id, 'schedule_id', {
+        insert: () => Number(insert.run(record).lastInsertRowid),
+        own: (id) => own(sub, id),
+        update: (id) => update.run({ ...record, schedule_id: id }),
+      });
       return {
         status_code: 200,
         success: creating ? 'Schedule created' : 'Schedule updated',
@@ -177,11 +160,10 @@ export function scheduleRoutes(db: Db, catalogue: Catalogue, now: () => Date) {
     },
 
     remove: (ctx: RouteContext, rawId: string) => {
-      const id = requireId(rawId, 'schedule id');
-      db.transaction(() => {
-        own(ctx.caller.sub, id);
-        remove.run(id, ctx.caller.sub);
-      })();
+      const id = removeOwned(db, rawId, 'schedule id', {
+        own: (scheduleId) => own(ctx.caller.sub, scheduleId),
+        remove: (scheduleId) => remove.run(scheduleId, ctx.caller.sub),
+      });
       return { status_code: 200, success: 'Schedule deleted', data: { schedule_id: id } };
     },
   };

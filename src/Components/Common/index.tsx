@@ -64,6 +64,19 @@ export function Loader({
 
 // ---------------------------------------------------------------------------------------------
 
+/** The middle of a header row: the title, when there is one, on one line. */
+function HeaderMiddle({ title }: { title?: string }): React.ReactElement {
+  return (
+    <View style={styles.headerMiddle}>
+      {title ? (
+        <Text style={styles.headerTitle} numberOfLines={1} role="heading">
+          {title}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 export type CommonHeaderProps = {
   goBack?: () => void;
   title?: string;
@@ -104,13 +117,7 @@ export function CommonHeader({
       >
         <Image source={images.BackArrow} resizeMode="contain" style={styles.backImage} />
       </TouchableOpacity>
-      <View style={styles.headerMiddle}>
-        {title ? (
-          <Text style={styles.headerTitle} numberOfLines={1} role="heading">
-            {title}
-          </Text>
-        ) : null}
-      </View>
+      <HeaderMiddle title={title} />
       {filter === true ? (
         <TouchableOpacity
           activeOpacity={0.5}
@@ -153,13 +160,7 @@ export function CommonHeaderTitle({
   return (
     <View style={[styles.headerRow, HeaderStyle]}>
       <View style={styles.iconSlot} />
-      <View style={styles.headerMiddle}>
-        {title ? (
-          <Text style={styles.headerTitle} numberOfLines={1} role="heading">
-            {title}
-          </Text>
-        ) : null}
-      </View>
+      <HeaderMiddle title={title} />
       <TouchableOpacity
         activeOpacity={0.5}
         onPress={onPressIcon}

@@ -2,30 +2,18 @@ import React from 'react';
 
 import type { MeditationRecord } from '../../services/content';
 import MeditationItem from '../MeditationItem';
-import ContentRow from '../MovementList/ContentRow';
+import ContentRow, { type CardRowProps } from '../MovementList/ContentRow';
 
-export interface MeditationListProps {
-  LabelTxt: string;
-  dataArray: MeditationRecord[];
-  onPressCard: (record: MeditationRecord) => void;
-  onPressViewMore?: () => void;
-  ApiFlag: boolean;
-}
+export type MeditationListProps = CardRowProps<MeditationRecord>;
 
 /** A home row of meditation cards. */
 export default function MeditationList({
-  LabelTxt,
-  dataArray,
   onPressCard,
-  onPressViewMore,
-  ApiFlag,
+  ...row
 }: MeditationListProps): React.ReactElement {
   return (
     <ContentRow
-      LabelTxt={LabelTxt}
-      dataArray={dataArray}
-      ApiFlag={ApiFlag}
-      onPressViewMore={onPressViewMore}
+      {...row}
       renderCard={(record) => (
         <MeditationItem
           item={record}

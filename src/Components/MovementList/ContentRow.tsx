@@ -20,6 +20,15 @@ export interface ContentRowProps<T extends { id: number }> {
   showAll?: boolean;
 }
 
+/** A home row of one kind of card, each card opening its record. */
+export interface CardRowProps<T> {
+  LabelTxt: string;
+  dataArray: T[];
+  onPressCard: (record: T) => void;
+  onPressViewMore?: () => void;
+  ApiFlag: boolean;
+}
+
 /** The frame every home row shares: titled header, then the cards, a spinner or the empty text. */
 export default function ContentRow<T extends { id: number }>({
   LabelTxt,

@@ -2,18 +2,17 @@ import React from 'react';
 import { View, type NativeEventSubscription } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
-import { Button, InputView } from '../../Components';
+import { Button } from '../../Components';
 import { RouteName, strings } from '../../constants';
 import { ApiForgotPassword } from '../../services/api';
 import { callAlert } from '../../services/callAlert';
 import { debugLog } from '../../services/log';
-import { isBlank, isValidEmail } from '../../services/validation';
 import AuthStyles from '../../styles/AuthStyles';
 import {
   AccountLayout,
   addBackHandler,
-  errorLine,
-  floatingLabel,
+  emailFault,
+  EmailInput,
   formStyles,
   LinkText,
   RequestTimer,
@@ -60,14 +59,12 @@ export default class ForgotPassword extends React.Component<Props, State> {
   };
 
   onPressSubmit = (): void => {
-    const { email } = this.state;
-    if (isBlank(email)) {
-      this.setState({ emailFocus: false, emailErrorFlag: true });
-    } else if (!isValidEmail(email)) {
-      this.setState({ emailFocus: false, emailValidErrorFlag: true });
-    } else {
+    const fault = emailFault(this.state.email);
+    if (fault === undefined) {
       this.setState({ emailFocus: false });
       void this.getNetworkProvider();
+    } else {
+      this.setState((state) => ({ ...state, emailFocus: false, [fault]: true }));
     }
   };
 
@@ -105,12 +102,12 @@ export default class ForgotPassword extends React.Component<Props, State> {
         extraScrollHeight={s.extraScrollHeight}
       >
         <View style={AuthStyles.ForgotView}>
-          <InputView
-            {...floatingLabel(strings.Email_Label, strings.Email_PlaceHolder, s.emailFocus)}
-            editable
+          <EmailInput
+            focused={s.emailFocus}
             value={s.email}
-            keyboardType="email-address"
-            returnKeyType="done"
+            blankError={s.emailErrorFlag}
+            invalidError={s.emailValidErrorFlag}
+            last
             onFocus={() =>
               this.setState({ emailFocus: true, extraScrollHeight: windowShare(5, 8) })
             }
@@ -118,10 +115,6 @@ export default class ForgotPassword extends React.Component<Props, State> {
             onChangeText={(email: string) =>
               this.setState({ email, emailErrorFlag: false, emailValidErrorFlag: false })
             }
-            {...errorLine(
-              [s.emailValidErrorFlag, strings.EmailValidValidation],
-              [s.emailErrorFlag, strings.EmailValidation],
-            )}
           />
           <Button
             title={strings.Submit_BtnLabel}

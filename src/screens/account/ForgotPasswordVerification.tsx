@@ -3,7 +3,6 @@ import {
   Keyboard,
   Platform,
   StyleSheet,
-  Text,
   View,
   type NativeEventSubscription,
   type TextInput,
@@ -15,7 +14,6 @@ import { Button, InputView } from '../../Components';
 import { RouteName, strings } from '../../constants';
 import { ApiForgotPassword, ApiForgotPasswordSubmit } from '../../services/api';
 import { callAlert } from '../../services/callAlert';
-import { InternetConnectivity } from '../../services/InternetConnectivity';
 import { debugLog } from '../../services/log';
 import { isBlank } from '../../services/validation';
 import AuthStyles from '../../styles/AuthStyles';
@@ -23,13 +21,18 @@ import {
   AccountLayout,
   addBackHandler,
   CODE_LENGTH,
+  CodeCount,
+  confirmationFault,
   errorLine,
   floatingLabel,
   formStyles,
   LinkText,
-  MIN_PASSWORD_LENGTH,
-  passwordEye,
+  newPasswordTexts,
+  passwordFault,
+  PasswordPair,
   RequestTimer,
+  resendCode,
+  ResendCodeRow,
   resetToSignIn,
   runRequestStep,
   windowShare,
@@ -84,7 +87,6 @@ export default class ForgotPasswordVerification extends React.Component<Props, S
   };
 
   private readonly passwordRef = React.createRef<TextInput>();
-  private readonly confirmRef = React.createRef<TextInput>();
   private readonly timer = new RequestTimer();
   private backHandler?: NativeEventSubscription;
   private unsubscribeFocus?: () => void;
@@ -127,18 +129,10 @@ export default class ForgotPasswordVerification extends React.Component<Props, S
       this.setState({ codeErrorFlag: true });
     } else if (code.length < CODE_LENGTH) {
       this.setState({ codeTrimErrorFlag: true });
-    } else if (isBlank(newPassword)) {
-      this.setState({ passwordErrorFlag: true });
-    } else if (newPassword.length < MIN_PASSWORD_LENGTH) {
-      this.setState({ passwordLengthErrorFlag: true });
-    } else if (isBlank(confirmPassword)) {
-      this.setState({ confirmPasswordErrorFlag: true });
-    } else if (confirmPassword.length < MIN_PASSWORD_LENGTH) {
-      this.setState({ cPasswordLengthErrorFlag: true });
-    } else if (newPassword.trim() === confirmPassword.trim()) {
-      void this.getNetworkProvider();
     } else {
-      this.setState({ pwdMatchError: true });
+      const fault = passwordFault(newPassword) ?? confirmationFault(newPassword, confirmPassword);
+      if (fault === undefined) void this.getNetworkProvider();
+      else this.setState((state) => ({ ...state, [fault]: true }));
     }
   };
 
@@ -176,23 +170,13 @@ export default class ForgotPasswordVerification extends React.Component<Props, S
     }
   };
 
-  onPressResend = async (): Promise<void> => {
-    const { email } = this.state;
-    if (!email) {
-      callAlert(strings.EmailValidation, 2, undefined, () => {});
-      return;
-    }
-    try {
-      if (!(await InternetConnectivity())) return;
-      this.setState({ isLoading: true });
-      const [code] = await ApiForgotPassword(email);
-      this.setState({ isLoading: false });
-      if (code === 200) callAlert(strings.ResendCode_Message, 1, undefined, () => {});
-    } catch (error) {
-      this.setState({ isLoading: false });
-      debugLog('ForgotPasswordVerification: resend failed', error);
-    }
-  };
+  onPressResend = (): Promise<void> =>
+    resendCode(
+      this.state.email,
+      (isLoading) => this.setState({ isLoading }),
+      async (email) => (await ApiForgotPassword(email))[0] === 200,
+      (error) => debugLog('ForgotPasswordVerification: resend failed', error),
+    );
 
   render(): React.ReactNode {
     const s = this.state;
@@ -227,72 +211,24 @@ export default class ForgotPasswordVerification extends React.Component<Props, S
               [s.codeTrimErrorFlag, strings.CodeLengthValidation],
             )}
           />
-          <Text style={AuthStyles.CodeTxt}>{`${s.code.length}/${CODE_LENGTH}`}</Text>
-          <InputView
+          <CodeCount code={s.code} />
+          <PasswordPair
             ref={this.passwordRef}
-            {...floatingLabel(
-              strings.NewPassword_Label,
-              strings.NewPassword_PlaceHolder,
-              s.newPasswordFocus,
-            )}
-            editable
-            value={s.newPassword}
-            returnKeyType="next"
-            blurOnSubmit={false}
-            {...passwordEye(s.pwdHide, () => this.onTouchPasswordVisible(1))}
-            onFocus={() =>
-              this.setState({ ...noFocus, newPasswordFocus: true, extraScrollHeight: lift })
+            fields={s}
+            texts={newPasswordTexts}
+            onChange={(change) => this.setState((state) => ({ ...state, ...change }))}
+            onToggleHidden={this.onTouchPasswordVisible}
+            onFocusField={(field) =>
+              this.setState((state) => ({
+                ...state,
+                ...noFocus,
+                [field]: true,
+                extraScrollHeight: lift,
+              }))
             }
-            onSubmitEditing={() => this.confirmRef.current?.focus()}
-            onChangeText={(newPassword: string) =>
-              this.setState({
-                newPassword,
-                passwordErrorFlag: false,
-                passwordLengthErrorFlag: false,
-              })
-            }
-            {...errorLine(
-              [s.passwordErrorFlag, strings.NewPasswordValidation],
-              [s.passwordLengthErrorFlag, strings.PasswordLengthValidation],
-            )}
+            onDone={() => this.setState(noFocus)}
           />
-          <InputView
-            ref={this.confirmRef}
-            {...floatingLabel(
-              strings.ConfirmPassword_Label,
-              strings.ConfirmPassword_PlaceHolder,
-              s.confirmPasswordFocus,
-            )}
-            editable
-            value={s.confirmPassword}
-            returnKeyType="done"
-            {...passwordEye(s.confirmPwdHide, () => this.onTouchPasswordVisible(2))}
-            onFocus={() =>
-              this.setState({ ...noFocus, confirmPasswordFocus: true, extraScrollHeight: lift })
-            }
-            onSubmitEditing={() => this.setState(noFocus)}
-            onChangeText={(confirmPassword: string) =>
-              this.setState({
-                confirmPassword,
-                pwdMatchError: false,
-                confirmPasswordErrorFlag: false,
-                cPasswordLengthErrorFlag: false,
-              })
-            }
-            {...errorLine(
-              [s.pwdMatchError, strings.PassWordMatchValidation],
-              [s.confirmPasswordErrorFlag, strings.ConfirmPasswordValidation],
-              [s.cPasswordLengthErrorFlag, strings.PasswordLengthValidation],
-            )}
-          />
-          <View style={AuthStyles.LostCodeView}>
-            <Text style={AuthStyles.LostCodeTxt}>{strings.LostCode_Label}</Text>
-            <LinkText
-              title={strings.ResendCode_Label}
-              onPress={() => void this.onPressResend()}
-              style={AuthStyles.SendCodeTxt}
-            />
-          </View>
+          <ResendCodeRow onPress={() => void this.onPressResend()} />
           <Button
             title={strings.Confirm_BtnLabel}
             customClick={this.onPressSubmit}

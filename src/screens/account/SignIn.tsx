@@ -9,25 +9,25 @@ import {
 } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
-import { Button, InputView } from '../../Components';
+import { Button } from '../../Components';
 import { RouteName, strings } from '../../constants';
 import { ApiSignIn } from '../../services/api';
 import * as identity from '../../services/identity';
 import type { IdentityUser } from '../../services/identity';
 import { signInEntries } from '../../services/localData';
 import { debugLog } from '../../services/log';
-import { isBlank, isValidEmail } from '../../services/validation';
+import { isBlank } from '../../services/validation';
 import AuthStyles from '../../styles/AuthStyles';
 import {
   AccountLayout,
   addBackHandler,
-  errorLine,
-  floatingLabel,
+  emailFault,
+  EmailInput,
   formStyles,
   LinkRow,
   LinkText,
-  MIN_PASSWORD_LENGTH,
-  passwordEye,
+  passwordFault,
+  PasswordInput,
   RequestTimer,
   runRequestStep,
   windowShare,
@@ -107,17 +107,14 @@ export default class SignIn extends React.Component<Props, State> {
     const unfocused = { emailFocus: false, passwordFocus: false };
     if (isBlank(email) && isBlank(password)) {
       this.setState({ ...unfocused, emailErrorFlag: true, passwordErrorFlag: true });
-    } else if (isBlank(email)) {
-      this.setState({ ...unfocused, emailErrorFlag: true });
-    } else if (!isValidEmail(email)) {
-      this.setState({ ...unfocused, emailValidErrorFlag: true });
-    } else if (isBlank(password)) {
-      this.setState({ ...unfocused, passwordErrorFlag: true });
-    } else if (password.length < MIN_PASSWORD_LENGTH) {
-      this.setState({ ...unfocused, passwordLengthErrorFlag: true });
-    } else {
+      return;
+    }
+    const fault = emailFault(email) ?? passwordFault(password);
+    if (fault === undefined) {
       this.setState(unfocused);
       void this.getNetworkProvider();
+    } else {
+      this.setState((state) => ({ ...state, ...unfocused, [fault]: true }));
     }
   };
 
@@ -180,13 +177,11 @@ export default class SignIn extends React.Component<Props, State> {
         tapsReachControls
       >
         <View style={AuthStyles.SignInBottomView}>
-          <InputView
-            {...floatingLabel(strings.Email_Label, strings.Email_PlaceHolder, s.emailFocus)}
-            editable
+          <EmailInput
+            focused={s.emailFocus}
             value={s.email}
-            keyboardType="email-address"
-            returnKeyType="next"
-            blurOnSubmit={false}
+            blankError={s.emailErrorFlag}
+            invalidError={s.emailValidErrorFlag}
             onFocus={() =>
               this.setState({
                 emailFocus: true,
@@ -200,22 +195,16 @@ export default class SignIn extends React.Component<Props, State> {
             onChangeText={(email: string) =>
               this.setState({ email, emailErrorFlag: false, emailValidErrorFlag: false })
             }
-            {...errorLine(
-              [s.emailValidErrorFlag, strings.EmailValidValidation],
-              [s.emailErrorFlag, strings.EmailValidation],
-            )}
           />
-          <InputView
+          <PasswordInput
             ref={this.passwordRef}
-            {...floatingLabel(
-              strings.Password_Label,
-              strings.Password_PlaceHolder,
-              s.passwordFocus,
-            )}
-            editable
+            label={strings.Password_Label}
+            prompt={strings.Password_PlaceHolder}
+            focused={s.passwordFocus}
             value={s.password}
-            returnKeyType="done"
-            {...passwordEye(s.pwdHide, this.onTouchPasswordVisible)}
+            hidden={s.pwdHide}
+            onToggleHidden={this.onTouchPasswordVisible}
+            last
             onFocus={() =>
               this.setState({
                 passwordFocus: true,
@@ -233,10 +222,10 @@ export default class SignIn extends React.Component<Props, State> {
             onChangeText={(password: string) =>
               this.setState({ password, passwordErrorFlag: false, passwordLengthErrorFlag: false })
             }
-            {...errorLine(
+            errors={[
               [s.passwordErrorFlag, strings.PasswordValidation],
               [s.passwordLengthErrorFlag, strings.PasswordLengthValidation],
-            )}
+            ]}
           />
           <View style={AuthStyles.SignInPwdView}>
             <LinkText

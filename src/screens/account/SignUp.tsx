@@ -3,23 +3,24 @@ import React from 'react';
 import { Keyboard, View, type NativeEventSubscription, type TextInput } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
-import { Button, InputView } from '../../Components';
+import { Button } from '../../Components';
 import { CommonStrings, RouteName, strings } from '../../constants';
 import { ApiSignUp } from '../../services/api';
 import { callAlert } from '../../services/callAlert';
 import { userDataRecord } from '../../services/localData';
 import { debugLog } from '../../services/log';
-import { isBlank, isValidEmail } from '../../services/validation';
+import { isBlank } from '../../services/validation';
 import AuthStyles from '../../styles/AuthStyles';
 import {
   AccountLayout,
   addBackHandler,
-  errorLine,
-  floatingLabel,
+  confirmationFault,
+  emailFault,
+  EmailInput,
   formStyles,
   LinkRow,
-  MIN_PASSWORD_LENGTH,
-  passwordEye,
+  passwordFault,
+  PasswordPair,
   RequestTimer,
   runRequestStep,
   windowShare,
@@ -49,6 +50,15 @@ interface State {
 
 const noFocus = { emailFocus: false, newPasswordFocus: false, confirmPasswordFocus: false };
 
+const signUpTexts = {
+  label: strings.Password_Label,
+  prompt: strings.Password_PlaceHolder,
+  blank: strings.PasswordValidation,
+  confirmLabel: strings.ConfirmOnlyPassword_Label,
+  confirmPrompt: strings.ConfirmOnlyPassword_PlaceHolder,
+  mismatch: strings.PassWordConfirmMatchValidation,
+};
+
 export default class SignUp extends React.Component<Props, State> {
   state: State = {
     email: '',
@@ -68,7 +78,6 @@ export default class SignUp extends React.Component<Props, State> {
   };
 
   private readonly passwordRef = React.createRef<TextInput>();
-  private readonly confirmRef = React.createRef<TextInput>();
   private readonly timer = new RequestTimer();
   private backHandler?: NativeEventSubscription;
 
@@ -105,23 +114,17 @@ export default class SignUp extends React.Component<Props, State> {
         passwordErrorFlag: true,
         confirmPasswordErrorFlag: true,
       });
-    } else if (isBlank(email)) {
-      this.setState({ ...noFocus, emailErrorFlag: true });
-    } else if (!isValidEmail(email)) {
-      this.setState({ ...noFocus, emailValidErrorFlag: true });
-    } else if (isBlank(newPassword)) {
-      this.setState({ ...noFocus, passwordErrorFlag: true });
-    } else if (newPassword.length < MIN_PASSWORD_LENGTH) {
-      this.setState({ ...noFocus, passwordLengthErrorFlag: true });
-    } else if (isBlank(confirmPassword)) {
-      this.setState({ ...noFocus, confirmPasswordErrorFlag: true });
-    } else if (confirmPassword.length < MIN_PASSWORD_LENGTH) {
-      this.setState({ ...noFocus, cPasswordLengthErrorFlag: true });
-    } else if (newPassword.trim() === confirmPassword.trim()) {
-      this.setState(noFocus);
-      void this.getNetworkProvider();
     } else {
-      this.setState({ ...noFocus, pwdMatchError: true });
+      const fault =
+        emailFault(email) ??
+        passwordFault(newPassword) ??
+        confirmationFault(newPassword, confirmPassword);
+      if (fault === undefined) {
+        this.setState(noFocus);
+        void this.getNetworkProvider();
+      } else {
+        this.setState((state) => ({ ...state, ...noFocus, [fault]: true }));
+      }
     }
   };
 
@@ -164,13 +167,11 @@ export default class SignUp extends React.Component<Props, State> {
         extraScrollHeight={s.extraScrollHeight}
       >
         <View style={AuthStyles.SignUpView}>
-          <InputView
-            {...floatingLabel(strings.Email_Label, strings.Email_PlaceHolder, s.emailFocus)}
-            editable
+          <EmailInput
+            focused={s.emailFocus}
             value={s.email}
-            keyboardType="email-address"
-            returnKeyType="next"
-            blurOnSubmit={false}
+            blankError={s.emailErrorFlag}
+            invalidError={s.emailValidErrorFlag}
             onFocus={() =>
               this.setState({
                 ...noFocus,
@@ -184,73 +185,22 @@ export default class SignUp extends React.Component<Props, State> {
             onChangeText={(email: string) =>
               this.setState({ email, emailErrorFlag: false, emailValidErrorFlag: false })
             }
-            {...errorLine(
-              [s.emailValidErrorFlag, strings.EmailValidValidation],
-              [s.emailErrorFlag, strings.EmailValidation],
-            )}
           />
-          <InputView
+          <PasswordPair
             ref={this.passwordRef}
-            {...floatingLabel(
-              strings.Password_Label,
-              strings.Password_PlaceHolder,
-              s.newPasswordFocus,
-            )}
-            editable
-            value={s.newPassword}
-            returnKeyType="next"
-            blurOnSubmit={false}
-            {...passwordEye(s.pwdHide, () => this.onTouchPasswordVisible(1))}
-            onFocus={() =>
-              this.setState({ ...noFocus, newPasswordFocus: true, extraScrollHeight: passwordLift })
-            }
-            onSubmitEditing={() => this.confirmRef.current?.focus()}
-            onChangeText={(newPassword: string) =>
-              this.setState({
-                newPassword,
-                passwordErrorFlag: false,
-                passwordLengthErrorFlag: false,
-              })
-            }
-            {...errorLine(
-              [s.passwordErrorFlag, strings.PasswordValidation],
-              [s.passwordLengthErrorFlag, strings.PasswordLengthValidation],
-            )}
-          />
-          <InputView
-            ref={this.confirmRef}
-            {...floatingLabel(
-              strings.ConfirmOnlyPassword_Label,
-              strings.ConfirmOnlyPassword_PlaceHolder,
-              s.confirmPasswordFocus,
-            )}
-            editable
-            value={s.confirmPassword}
-            returnKeyType="done"
-            {...passwordEye(s.confirmPwdHide, () => this.onTouchPasswordVisible(2))}
-            onFocus={() =>
-              this.setState({
+            fields={s}
+            texts={signUpTexts}
+            onChange={(change) => this.setState((state) => ({ ...state, ...change }))}
+            onToggleHidden={this.onTouchPasswordVisible}
+            onFocusField={(field) =>
+              this.setState((state) => ({
+                ...state,
                 ...noFocus,
-                confirmPasswordFocus: true,
+                [field]: true,
                 extraScrollHeight: passwordLift,
-              })
+              }))
             }
-            onSubmitEditing={() =>
-              this.setState({ newPasswordFocus: false, confirmPasswordFocus: false })
-            }
-            onChangeText={(confirmPassword: string) =>
-              this.setState({
-                confirmPassword,
-                pwdMatchError: false,
-                confirmPasswordErrorFlag: false,
-                cPasswordLengthErrorFlag: false,
-              })
-            }
-            {...errorLine(
-              [s.pwdMatchError, strings.PassWordConfirmMatchValidation],
-              [s.confirmPasswordErrorFlag, strings.ConfirmPasswordValidation],
-              [s.cPasswordLengthErrorFlag, strings.PasswordLengthValidation],
-            )}
+            onDone={() => this.setState({ newPasswordFocus: false, confirmPasswordFocus: false })}
           />
           <Button
             title={strings.Submit_BtnLabel}

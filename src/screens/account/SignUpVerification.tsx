@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import { Keyboard, Text, View, type NativeEventSubscription } from 'react-native';
+import { Keyboard, View, type NativeEventSubscription } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { Button, InputView } from '../../Components';
 import { CommonStrings, RouteName, strings } from '../../constants';
 import { callAlert } from '../../services/callAlert';
 import * as identity from '../../services/identity';
-import { InternetConnectivity } from '../../services/InternetConnectivity';
 import { storedUserEmail } from '../../services/localData';
 import { debugLog } from '../../services/log';
 import { isBlank } from '../../services/validation';
@@ -16,12 +15,14 @@ import {
   AccountLayout,
   addBackHandler,
   CODE_LENGTH,
+  CodeCount,
   errorLine,
   floatingLabel,
   formStyles,
-  LinkText,
   messageOf,
   RequestTimer,
+  resendCode,
+  ResendCodeRow,
   resetToSignIn,
   runRequestStep,
 } from './accountForm';
@@ -130,33 +131,22 @@ export default class SignUpVerification extends React.Component<Props, State> {
     }
   };
 
-  onPressResend = async (): Promise<void> => {
-    const { email } = this.state;
-    if (!email) {
-      callAlert(strings.EmailValidation, 2, undefined, () => {});
-      return;
-    }
-    try {
-      if (!(await InternetConnectivity())) return;
-    } catch (error) {
-      debugLog('SignUpVerification: connectivity check failed', error);
-      return;
-    }
-    this.setState({ isLoading: true });
-    try {
-      await identity.resendSignUpCode(email);
-    } catch (error) {
-      this.setState({ isLoading: false });
-      debugLog('SignUpVerification: resend refused', error);
-      const [text, onOk] = resendRefusal(messageOf(error), () =>
-        resetToSignIn(this.props.navigation),
-      );
-      callAlert(text, 2, undefined, onOk);
-      return;
-    }
-    this.setState({ isLoading: false });
-    callAlert(strings.ResendCode_Message, 1, undefined, () => {});
-  };
+  onPressResend = (): Promise<void> =>
+    resendCode(
+      this.state.email,
+      (isLoading) => this.setState({ isLoading }),
+      async (email) => {
+        await identity.resendSignUpCode(email);
+        return true;
+      },
+      (error) => {
+        debugLog('SignUpVerification: resend refused', error);
+        const [text, onOk] = resendRefusal(messageOf(error), () =>
+          resetToSignIn(this.props.navigation),
+        );
+        callAlert(text, 2, undefined, onOk);
+      },
+    );
 
   render(): React.ReactNode {
     const s = this.state;
@@ -185,15 +175,8 @@ export default class SignUpVerification extends React.Component<Props, State> {
               [s.codeTrimErrorFlag, strings.CodeLengthValidation],
             )}
           />
-          <Text style={AuthStyles.CodeTxt}>{`${s.code.length}/${CODE_LENGTH}`}</Text>
-          <View style={AuthStyles.LostCodeView}>
-            <Text style={AuthStyles.LostCodeTxt}>{strings.LostCode_Label}</Text>
-            <LinkText
-              title={strings.ResendCode_Label}
-              onPress={() => void this.onPressResend()}
-              style={AuthStyles.SendCodeTxt}
-            />
-          </View>
+          <CodeCount code={s.code} />
+          <ResendCodeRow onPress={() => void this.onPressResend()} />
           <Button
             title={strings.Confirm_BtnLabel}
             customClick={this.onPressSubmit}

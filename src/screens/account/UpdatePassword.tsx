@@ -13,12 +13,15 @@ import AuthStyles from '../../styles/AuthStyles';
 import {
   AccountLayout,
   addBackHandler,
-  errorLine,
+  confirmationFault,
   floatingLabel,
   formStyles,
   LinkText,
   MIN_PASSWORD_LENGTH,
-  passwordEye,
+  newPasswordTexts,
+  passwordFault,
+  PasswordInput,
+  PasswordPair,
   RequestTimer,
   resetToSignIn,
   runRequestStep,
@@ -83,7 +86,6 @@ export default class UpdatePassword extends React.Component<Props, State> {
   };
 
   private readonly newPasswordRef = React.createRef<TextInput>();
-  private readonly confirmRef = React.createRef<TextInput>();
   private readonly timer = new RequestTimer();
   private backHandler?: NativeEventSubscription;
   private unsubscribeFocus?: () => void;
@@ -144,8 +146,8 @@ export default class UpdatePassword extends React.Component<Props, State> {
     }
     if (isBlank(oldPassword)) return ['oldPasswordErrorFlag'];
     if (oldPassword.length < MIN_PASSWORD_LENGTH) return ['oldPasswordLengthErrorFlag'];
-    if (isBlank(newPassword)) return ['passwordErrorFlag'];
-    if (newPassword.length < MIN_PASSWORD_LENGTH) return ['passwordLengthErrorFlag'];
+    const fault = passwordFault(newPassword);
+    if (fault !== undefined) return [fault];
     if (oldPassword.trim() === newPassword.trim()) return ['diffErrorFlag'];
     return this.confirmationCheck();
   }
@@ -156,18 +158,15 @@ export default class UpdatePassword extends React.Component<Props, State> {
     if (isBlank(newPassword) && isBlank(confirmPassword)) {
       return ['passwordErrorFlag', 'confirmPasswordErrorFlag'];
     }
-    if (isBlank(newPassword)) return ['passwordErrorFlag'];
-    if (newPassword.length < MIN_PASSWORD_LENGTH) return ['passwordLengthErrorFlag'];
+    const fault = passwordFault(newPassword);
+    if (fault !== undefined) return [fault];
     return this.confirmationCheck();
   }
 
   private confirmationCheck(): ErrorFlag[] {
     const { newPassword, confirmPassword } = this.state;
-    if (isBlank(confirmPassword)) return ['confirmPasswordErrorFlag'];
-    if (confirmPassword.length < MIN_PASSWORD_LENGTH) return ['cPasswordLengthErrorFlag'];
-    // Blanks around either password do not make them differ.
-    if (newPassword.trim() === confirmPassword.trim()) return [];
-    return ['pwdMatchError'];
+    const fault = confirmationFault(newPassword, confirmPassword);
+    return fault === undefined ? [] : [fault];
   }
 
   getNetworkProvider = (step: UpdateStep): Promise<void> =>
@@ -247,17 +246,13 @@ export default class UpdatePassword extends React.Component<Props, State> {
             value={s.email}
           />
           {this.withOldPassword && (
-            <InputView
-              {...floatingLabel(
-                strings.OldPassword_Label,
-                strings.OldPassword_PlaceHolder,
-                s.oldPasswordFocus,
-              )}
-              editable
+            <PasswordInput
+              label={strings.OldPassword_Label}
+              prompt={strings.OldPassword_PlaceHolder}
+              focused={s.oldPasswordFocus}
               value={s.oldPassword}
-              returnKeyType="next"
-              blurOnSubmit={false}
-              {...passwordEye(s.oPwdHide, () => this.onTouchPasswordVisible(3))}
+              hidden={s.oPwdHide}
+              onToggleHidden={() => this.onTouchPasswordVisible(3)}
               onFocus={() =>
                 this.setState({ ...noFocus, oldPasswordFocus: true, extraScrollHeight: lift })
               }
@@ -269,73 +264,27 @@ export default class UpdatePassword extends React.Component<Props, State> {
                   oldPasswordLengthErrorFlag: false,
                 })
               }
-              {...errorLine(
+              errors={[
                 [s.oldPasswordErrorFlag, strings.OldPasswordValidation],
                 [s.oldPasswordLengthErrorFlag, strings.PasswordLengthValidation],
-              )}
+              ]}
             />
           )}
-          <InputView
+          <PasswordPair
             ref={this.newPasswordRef}
-            {...floatingLabel(
-              strings.NewPassword_Label,
-              strings.NewPassword_PlaceHolder,
-              s.newPasswordFocus,
-            )}
-            editable
-            value={s.newPassword}
-            returnKeyType="next"
-            blurOnSubmit={false}
-            {...passwordEye(s.pwdHide, () => this.onTouchPasswordVisible(1))}
-            onFocus={() =>
-              this.setState({ ...noFocus, newPasswordFocus: true, extraScrollHeight: lift })
+            fields={s}
+            texts={newPasswordTexts}
+            onChange={(change) => this.setState((state) => ({ ...state, ...change }))}
+            onToggleHidden={this.onTouchPasswordVisible}
+            onFocusField={(field) =>
+              this.setState((state) => ({
+                ...state,
+                ...noFocus,
+                [field]: true,
+                extraScrollHeight: lift,
+              }))
             }
-            onSubmitEditing={() => {
-              this.setState({ diffErrorFlag: false });
-              this.confirmRef.current?.focus();
-            }}
-            onChangeText={(newPassword: string) =>
-              this.setState({
-                newPassword,
-                diffErrorFlag: false,
-                passwordErrorFlag: false,
-                passwordLengthErrorFlag: false,
-              })
-            }
-            {...errorLine(
-              [s.diffErrorFlag, strings.PasswordNotSameValidation],
-              [s.passwordErrorFlag, strings.NewPasswordValidation],
-              [s.passwordLengthErrorFlag, strings.PasswordLengthValidation],
-            )}
-          />
-          <InputView
-            ref={this.confirmRef}
-            {...floatingLabel(
-              strings.ConfirmPassword_Label,
-              strings.ConfirmPassword_PlaceHolder,
-              s.confirmPasswordFocus,
-            )}
-            editable
-            value={s.confirmPassword}
-            returnKeyType="done"
-            {...passwordEye(s.confirmPwdHide, () => this.onTouchPasswordVisible(2))}
-            onFocus={() =>
-              this.setState({ ...noFocus, confirmPasswordFocus: true, extraScrollHeight: lift })
-            }
-            onSubmitEditing={() => this.setState(noFocus)}
-            onChangeText={(confirmPassword: string) =>
-              this.setState({
-                confirmPassword,
-                pwdMatchError: false,
-                confirmPasswordErrorFlag: false,
-                cPasswordLengthErrorFlag: false,
-              })
-            }
-            {...errorLine(
-              [s.pwdMatchError, strings.PassWordMatchValidation],
-              [s.confirmPasswordErrorFlag, strings.ConfirmPasswordValidation],
-              [s.cPasswordLengthErrorFlag, strings.PasswordLengthValidation],
-            )}
+            onDone={() => this.setState(noFocus)}
           />
           <Button
             title={strings.Submit_BtnLabel}

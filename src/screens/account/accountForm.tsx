@@ -9,15 +9,18 @@ import {
   View,
   type NativeEventSubscription,
   type StyleProp,
+  type TextInput,
   type TextStyle,
 } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { heightPercentageToDP as hp } from 'react-native-responsive-screen';
 
-import { AppLogo, Loader } from '../../Components';
-import { images, RouteName } from '../../constants';
+import { AppLogo, InputView, Loader } from '../../Components';
+import { images, RouteName, strings } from '../../constants';
+import { callAlert } from '../../services/callAlert';
 import { InternetConnectivity } from '../../services/InternetConnectivity';
 import { debugLog } from '../../services/log';
+import { isBlank, isValidEmail } from '../../services/validation';
 import AuthStyles from '../../styles/AuthStyles';
 import CommonStyles from '../../styles/CommonStyles';
 
@@ -116,6 +119,274 @@ export function passwordEye(hidden: boolean, onToggle: () => void) {
 export function errorLine(...lines: [flag: boolean, text: string][]) {
   const shown = lines.find(([flag]) => flag);
   return { error: shown !== undefined, errorMessage: shown ? shown[1] : '' };
+}
+
+export type EmailFault = 'emailErrorFlag' | 'emailValidErrorFlag';
+export type PasswordFault = 'passwordErrorFlag' | 'passwordLengthErrorFlag';
+export type ConfirmationFault =
+  'confirmPasswordErrorFlag' | 'cPasswordLengthErrorFlag' | 'pwdMatchError';
+
+/** The first failing check of an e-mail address, as the flag it raises: blank, then invalid. */
+export function emailFault(email: string): EmailFault | undefined {
+  if (isBlank(email)) return 'emailErrorFlag';
+  if (!isValidEmail(email)) return 'emailValidErrorFlag';
+  return undefined;
+}
+
+/** The first failing check of a password, as the flag it raises: blank, then too short. */
+export function passwordFault(password: string): PasswordFault | undefined {
+  if (isBlank(password)) return 'passwordErrorFlag';
+  if (password.length < MIN_PASSWORD_LENGTH) return 'passwordLengthErrorFlag';
+  return undefined;
+}
+
+/** The first failing check of a password's confirmation: blank, too short, then different. */
+export function confirmationFault(
+  password: string,
+  confirmation: string,
+): ConfirmationFault | undefined {
+  if (isBlank(confirmation)) return 'confirmPasswordErrorFlag';
+  if (confirmation.length < MIN_PASSWORD_LENGTH) return 'cPasswordLengthErrorFlag';
+  // Blanks around either password do not make them differ.
+  if (password.trim() === confirmation.trim()) return undefined;
+  return 'pwdMatchError';
+}
+
+/**
+ * A code resend, sent at once: the e-mail check, the connectivity gate, then `send` under the
+ * loader. `send` answers whether the code went out; what it raises goes to `onRefused`.
+ */
+export async function resendCode(
+  email: string | undefined,
+  setLoading: (isLoading: boolean) => void,
+  send: (email: string) => Promise<boolean>,
+  onRefused: (error: unknown) => void,
+): Promise<void> {
+  if (!email) {
+    callAlert(strings.EmailValidation, 2, undefined, () => {});
+    return;
+  }
+  try {
+    if (!(await InternetConnectivity())) return;
+  } catch (error) {
+    debugLog('Code resend: connectivity check failed', error);
+    return;
+  }
+  setLoading(true);
+  let sent: boolean;
+  try {
+    sent = await send(email);
+  } catch (error) {
+    setLoading(false);
+    onRefused(error);
+    return;
+  }
+  setLoading(false);
+  if (sent) callAlert(strings.ResendCode_Message, 1, undefined, () => {});
+}
+
+interface PasswordInputProps {
+  label: string;
+  prompt: string;
+  focused: boolean;
+  value: string;
+  hidden: boolean;
+  onToggleHidden: () => void;
+  /** The form's last field: its return key is "done" and ends the editing. */
+  last?: boolean;
+  onFocus: () => void;
+  onSubmitEditing: () => void;
+  onChangeText: (text: string) => void;
+  /** The field's error lines, the first raised one shown. */
+  errors: [flag: boolean, text: string][];
+}
+
+/** A password field of the account forms: floating label, eye icon and one error line. */
+export const PasswordInput = React.forwardRef<TextInput, PasswordInputProps>(function PasswordInput(
+  { label, prompt, focused, value, hidden, onToggleHidden, last, errors, ...handlers },
+  ref,
+) {
+  return (
+    <InputView
+      ref={ref}
+      {...floatingLabel(label, prompt, focused)}
+      editable
+      value={value}
+      returnKeyType={last ? 'done' : 'next'}
+      blurOnSubmit={last ? undefined : false}
+      {...passwordEye(hidden, onToggleHidden)}
+      {...handlers}
+      {...errorLine(...errors)}
+    />
+  );
+});
+
+interface EmailInputProps {
+  focused: boolean;
+  value: string;
+  blankError: boolean;
+  invalidError: boolean;
+  /** The form's last field: its return key is "done" and ends the editing. */
+  last?: boolean;
+  onFocus: () => void;
+  onSubmitEditing: () => void;
+  onChangeText: (email: string) => void;
+}
+
+/** The e-mail field of the account forms that ask for one, with its one error line. */
+export const EmailInput = React.forwardRef<TextInput, EmailInputProps>(function EmailInput(
+  { focused, value, blankError, invalidError, last, ...handlers },
+  ref,
+) {
+  return (
+    <InputView
+      ref={ref}
+      {...floatingLabel(strings.Email_Label, strings.Email_PlaceHolder, focused)}
+      editable
+      value={value}
+      keyboardType="email-address"
+      returnKeyType={last ? 'done' : 'next'}
+      blurOnSubmit={last ? undefined : false}
+      {...handlers}
+      {...errorLine(
+        [invalidError, strings.EmailValidValidation],
+        [blankError, strings.EmailValidation],
+      )}
+    />
+  );
+});
+
+/** The new-password and confirmation fields as a form's state holds them. */
+export interface PasswordPairFields {
+  newPassword: string;
+  confirmPassword: string;
+  newPasswordFocus: boolean;
+  confirmPasswordFocus: boolean;
+  pwdHide: boolean;
+  confirmPwdHide: boolean;
+  passwordErrorFlag: boolean;
+  passwordLengthErrorFlag: boolean;
+  confirmPasswordErrorFlag: boolean;
+  cPasswordLengthErrorFlag: boolean;
+  pwdMatchError: boolean;
+  /** Only where an old password is given: the new one equals it. */
+  diffErrorFlag?: boolean;
+}
+
+interface PasswordPairTexts {
+  label: string;
+  prompt: string;
+  blank: string;
+  confirmLabel: string;
+  confirmPrompt: string;
+  mismatch: string;
+}
+
+/** The pair's texts where a password replaces an earlier one. */
+export const newPasswordTexts: PasswordPairTexts = {
+  label: strings.NewPassword_Label,
+  prompt: strings.NewPassword_PlaceHolder,
+  blank: strings.NewPasswordValidation,
+  confirmLabel: strings.ConfirmPassword_Label,
+  confirmPrompt: strings.ConfirmPassword_PlaceHolder,
+  mismatch: strings.PassWordMatchValidation,
+};
+
+interface PasswordPairProps {
+  fields: PasswordPairFields;
+  texts: PasswordPairTexts;
+  onChange: (change: Partial<PasswordPairFields>) => void;
+  /** The eye of the new password (1) or of its confirmation (2) was pressed. */
+  onToggleHidden: (which: 1 | 2) => void;
+  /** The member entered one of the two fields. */
+  onFocusField: (field: 'newPasswordFocus' | 'confirmPasswordFocus') => void;
+  /** The return key of the confirmation, which ends the form. */
+  onDone: () => void;
+}
+
+/**
+ * A new password and its confirmation. The ref reaches the first field, for the field above it to
+ * move on to; typing in a field takes away its error line.
+ */
+export const PasswordPair = React.forwardRef<TextInput, PasswordPairProps>(function PasswordPair(
+  { fields: f, texts, onChange, onToggleHidden, onFocusField, onDone },
+  ref,
+) {
+  const confirmRef = React.useRef<TextInput>(null);
+  const withOld = f.diffErrorFlag !== undefined;
+  const sameAsOld = withOld ? { diffErrorFlag: false } : {};
+  const newErrors: [boolean, string][] = [
+    [f.passwordErrorFlag, texts.blank],
+    [f.passwordLengthErrorFlag, strings.PasswordLengthValidation],
+  ];
+  if (withOld) newErrors.unshift([f.diffErrorFlag === true, strings.PasswordNotSameValidation]);
+  return (
+    <>
+      <PasswordInput
+        ref={ref}
+        label={texts.label}
+        prompt={texts.prompt}
+        focused={f.newPasswordFocus}
+        value={f.newPassword}
+        hidden={f.pwdHide}
+        onToggleHidden={() => onToggleHidden(1)}
+        onFocus={() => onFocusField('newPasswordFocus')}
+        onSubmitEditing={() => {
+          if (withOld) onChange(sameAsOld);
+          confirmRef.current?.focus();
+        }}
+        onChangeText={(newPassword: string) =>
+          onChange({
+            newPassword,
+            ...sameAsOld,
+            passwordErrorFlag: false,
+            passwordLengthErrorFlag: false,
+          })
+        }
+        errors={newErrors}
+      />
+      <PasswordInput
+        ref={confirmRef}
+        label={texts.confirmLabel}
+        prompt={texts.confirmPrompt}
+        focused={f.confirmPasswordFocus}
+        value={f.confirmPassword}
+        hidden={f.confirmPwdHide}
+        onToggleHidden={() => onToggleHidden(2)}
+        last
+        onFocus={() => onFocusField('confirmPasswordFocus')}
+        onSubmitEditing={onDone}
+        onChangeText={(confirmPassword: string) =>
+          onChange({
+            confirmPassword,
+            pwdMatchError: false,
+            confirmPasswordErrorFlag: false,
+            cPasswordLengthErrorFlag: false,
+          })
+        }
+        errors={[
+          [f.pwdMatchError, texts.mismatch],
+          [f.confirmPasswordErrorFlag, strings.ConfirmPasswordValidation],
+          [f.cPasswordLengthErrorFlag, strings.PasswordLengthValidation],
+        ]}
+      />
+    </>
+  );
+});
+
+/** The typed share of a code, "3/6". */
+export function CodeCount({ code }: { code: string }): React.ReactElement {
+  return <Text style={AuthStyles.CodeTxt}>{`${code.length}/${CODE_LENGTH}`}</Text>;
+}
+
+/** "Lost your code?" and its resend link. */
+export function ResendCodeRow({ onPress }: { onPress: () => void }): React.ReactElement {
+  return (
+    <View style={AuthStyles.LostCodeView}>
+      <Text style={AuthStyles.LostCodeTxt}>{strings.LostCode_Label}</Text>
+      <LinkText title={strings.ResendCode_Label} onPress={onPress} style={AuthStyles.SendCodeTxt} />
+    </View>
+  );
 }
 
 interface AccountLayoutProps {

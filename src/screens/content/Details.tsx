@@ -1,15 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Image } from 'expo-image';
 import React from 'react';
-import {
-  BackHandler,
-  Linking,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
@@ -38,6 +30,7 @@ import * as rest from '../../services/rest';
 import CommonStyles from '../../styles/CommonStyles';
 import ProfileStyles from '../../styles/ProfileStyles';
 import { buildSavedItem } from './savedItem';
+import { addScreenListeners } from './screenListeners';
 
 type Props = RootScreenProps<'Details'>;
 
@@ -113,22 +106,20 @@ export default class Details extends React.Component<Props, State> {
   /** A save or unsave is on its way, from the press until its answer has been handled. */
   private saving = false;
   private bannerTimer: ReturnType<typeof setTimeout> | null = null;
-  private backSubscription: NativeEventSubscription | null = null;
-  private unsubscribeFocus?: () => void;
+  private removeListeners?: () => void;
 
   componentDidMount(): void {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener(
-      'hardwareBackPress',
+    this.removeListeners = addScreenListeners(
+      this.props.navigation,
       this.handleBackButtonClick,
+      this.getData,
     );
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.getData);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.backSubscription?.remove();
-    this.unsubscribeFocus?.();
+    this.removeListeners?.();
     if (this.bannerTimer) clearTimeout(this.bannerTimer);
   }
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { VideoView, useVideoPlayer } from 'expo-video';
 import React from 'react';
-import { BackHandler, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { CommonHeader, Loader } from '../../Components/Common';
@@ -16,6 +16,7 @@ import { debugLog } from '../../services/log';
 import * as rest from '../../services/rest';
 import CommonStyles from '../../styles/CommonStyles';
 import HomeStyles from '../../styles/HomeStyles';
+import { addScreenListeners } from './screenListeners';
 
 type Props = RootScreenProps<'VideoPlayer'>;
 
@@ -78,22 +79,20 @@ export default class VideoPlayer extends React.Component<Props, State> {
   private mounted = false;
   /** Set at once, before the state change lands, so that no second report can start. */
   private reportStarted = false;
-  private backSubscription: NativeEventSubscription | null = null;
-  private unsubscribeFocus?: () => void;
+  private removeListeners?: () => void;
 
   componentDidMount(): void {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener(
-      'hardwareBackPress',
+    this.removeListeners = addScreenListeners(
+      this.props.navigation,
       this.handleBackButtonClick,
+      this.onFocus,
     );
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocus);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.backSubscription?.remove();
-    this.unsubscribeFocus?.();
+    this.removeListeners?.();
   }
 
   private onFocus = (): void => {

@@ -31,12 +31,8 @@ import {
   storedKeys,
 } from './accountKit';
 
-jest.mock('../../../services/identity', () =>
-  jest.requireActual<typeof import('./serviceFakes')>('./serviceFakes').identityFake(),
-);
-jest.mock('../../../services/rest', () =>
-  jest.requireActual<typeof import('./serviceFakes')>('./serviceFakes').restFake(),
-);
+jest.mock('../../../services/identity');
+jest.mock('../../../services/rest');
 
 const deleteUser = jest.mocked(identity.deleteUser);
 const getCurrentCredentials = jest.mocked(identity.getCurrentCredentials);

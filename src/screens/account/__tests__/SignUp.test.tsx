@@ -19,12 +19,8 @@ import {
   type,
 } from './accountKit';
 
-jest.mock('../../../services/identity', () =>
-  jest.requireActual<typeof import('./serviceFakes')>('./serviceFakes').identityFake(),
-);
-jest.mock('../../../services/rest', () =>
-  jest.requireActual<typeof import('./serviceFakes')>('./serviceFakes').restFake(),
-);
+jest.mock('../../../services/identity');
+jest.mock('../../../services/rest');
 
 const signUp = jest.mocked(identity.signUp);
 const confirmSignUp = jest.mocked(identity.confirmSignUp);

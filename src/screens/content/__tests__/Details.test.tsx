@@ -6,17 +6,19 @@ import { Alert, Linking } from 'react-native';
 import { CommonStrings, strings } from '../../../constants';
 import { GetCommonObjectRecipe, GetCommonObjectWorkOut } from '../../../services/content';
 import type { DetailsParams } from '../../../services/contentTypes';
-import { advance, deferred, fakeBackend, opened, renderContent, settle } from './contentHarness';
+import {
+  advance,
+  deferred,
+  fakeBackend,
+  MEMBER,
+  memberSetup,
+  opened,
+  renderContent,
+  settle,
+} from './contentHarness';
 
-jest.mock('../../../services/rest', () => ({
-  get: jest.fn(),
-  post: jest.fn(),
-  del: jest.fn(),
-  delSignedWith: jest.fn(),
-  RestError: class RestError extends Error {},
-}));
+jest.mock('../../../services/rest');
 
-const MEMBER = 'member-1';
 const NOW = new Date('2026-05-04T03:02:01.123Z');
 
 function workout(saved = false) {
@@ -48,19 +50,7 @@ function press(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
 }
 
-let alertSpy: jest.SpyInstance;
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW });
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem(CommonStrings.ASYNC_USER_UID, MEMBER);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  alertSpy.mockRestore();
-});
+memberSetup(NOW);
 
 describe('Details saving', () => {
   it.each([

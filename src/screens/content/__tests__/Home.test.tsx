@@ -5,17 +5,18 @@ import { Alert, RefreshControl } from 'react-native';
 
 import { CommonStrings, strings } from '../../../constants';
 import type { DetailsParams } from '../../../services/contentTypes';
-import { advance, deferred, fakeBackend, opened, renderContent, settle } from './contentHarness';
+import {
+  advance,
+  deferred,
+  fakeBackend,
+  MEMBER,
+  memberSetup,
+  opened,
+  renderContent,
+  settle,
+} from './contentHarness';
 
-jest.mock('../../../services/rest', () => ({
-  get: jest.fn(),
-  post: jest.fn(),
-  del: jest.fn(),
-  delSignedWith: jest.fn(),
-  RestError: class RestError extends Error {},
-}));
-
-const MEMBER = 'member-1';
+jest.mock('../../../services/rest');
 
 const newest = [
   {
@@ -111,19 +112,7 @@ const CONTENT_ROWS = [
   strings.DessertRecipe_Label,
 ];
 
-let alertSpy: jest.SpyInstance;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem(CommonStrings.ASYNC_USER_UID, MEMBER);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  alertSpy.mockRestore();
-});
+memberSetup();
 
 describe('Home load chain', () => {
   it('sends the six requests in order and splits the answers into rows', async () => {

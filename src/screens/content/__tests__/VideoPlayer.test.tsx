@@ -1,22 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { CommonStrings, strings } from '../../../constants';
+import { strings } from '../../../constants';
 import { GetCommonObjectMeditation, GetCommonObjectWorkOut } from '../../../services/content';
 import type { VideoPlayerParams } from '../../../services/contentTypes';
-import { fakeBackend, renderContent, settle } from './contentHarness';
+import { fakeBackend, MEMBER, memberSetup, renderContent, settle } from './contentHarness';
 
-jest.mock('../../../services/rest', () => ({
-  get: jest.fn(),
-  post: jest.fn(),
-  del: jest.fn(),
-  delSignedWith: jest.fn(),
-  RestError: class RestError extends Error {},
-}));
+jest.mock('../../../services/rest');
 
-const MEMBER = 'member-1';
 const workout = () =>
   GetCommonObjectWorkOut({ workout_id: 'w1', title: '10 min flow', link: 'https://v/w1.mp4' }, 0);
 
@@ -36,19 +28,7 @@ async function openPlayer(params: VideoPlayerParams) {
   await settle();
 }
 
-let alertSpy: jest.SpyInstance;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem(CommonStrings.ASYNC_USER_UID, MEMBER);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  alertSpy.mockRestore();
-});
+memberSetup();
 
 describe('VideoPlayer completion report', () => {
   it.each([

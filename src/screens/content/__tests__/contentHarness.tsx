@@ -1,17 +1,40 @@
 // Shared by the content screen tests: a stand-in backend behind the mocked REST client, the real
 // navigators the screens live in, and a way to let awaited work settle under fake timers.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Alert, Text, View } from 'react-native';
 
 import type { HomeTabParamList, RootStackParamList } from '../../../app/routes';
+import { CommonStrings } from '../../../constants';
 import * as rest from '../../../services/rest';
 import { renderNavigator } from '../../../../test/render';
 import Details from '../Details';
 import Home from '../Home';
 import VideoPlayer from '../VideoPlayer';
+
+/** The signed-in member whose id the device store holds. */
+export const MEMBER = 'member-1';
+
+/**
+ * Around each test: fake timers (from `now` when given), the native alert silenced, and a fresh
+ * device store that holds only the member's id.
+ */
+export function memberSetup(now?: Date): void {
+  let alertSpy: jest.SpyInstance;
+  beforeEach(async () => {
+    jest.useFakeTimers(now ? { now } : undefined);
+    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem(CommonStrings.ASYNC_USER_UID, MEMBER);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    alertSpy.mockRestore();
+  });
+}
 
 export type Call = { method: 'get' | 'post' | 'del'; api: string; path: string; body?: unknown };
 type Answer = unknown | ((call: Call) => unknown);
