@@ -231,7 +231,20 @@ export default class Home extends React.Component<Props, State> {
     this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocus);
     // Home's back key leaves the app only while Home is the screen on show.
     this.unsubscribeBlur = this.props.navigation.addListener('blur', this.removeBackHandler);
-    void this.getData();
+    void this.firstLoad();
+  }
+
+  /**
+   * The first load fetches every row, so a refresh marker left from an earlier run asks for
+   * nothing more; cleared first, it can't end this load before the guides.
+   */
+  private async firstLoad(): Promise<void> {
+    try {
+      await AsyncStorage.removeItem(CommonStrings.ASYNC_UPDATE_LIKE);
+    } catch (error) {
+      debugLog('Home: marker', error);
+    }
+    await this.getData();
   }
 
   componentWillUnmount(): void {
@@ -256,7 +269,7 @@ export default class Home extends React.Component<Props, State> {
         this.handleBackButtonClick,
       );
     }
-    // The first focus comes with the mount's own load, which already honours the marker.
+    // The first focus comes with the mount's own load, which fetches every row anyway.
     if (!this.focusedBefore) {
       this.focusedBefore = true;
       return;

@@ -135,7 +135,8 @@ export default class VideoPlayer extends React.Component<Props, State> {
   handleProgress = ({ currentTime }: { currentTime: number }): void => {
     const { duration, navigateFrom } = this.state;
     if (this.reportStarted || navigateFrom === '') return;
-    if (duration - currentTime > REPORT_WITHIN_SECONDS) return;
+    // Until the video has loaded its length is unknown, and nothing can be near its end.
+    if (!(duration > 0) || duration - currentTime > REPORT_WITHIN_SECONDS) return;
     this.reportStarted = true;
     this.setState({ ApiCall: true }, () => void this.completeWorkoutApi());
   };

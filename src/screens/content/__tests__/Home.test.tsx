@@ -281,15 +281,15 @@ describe('Home load chain', () => {
     for (const title of CONTENT_ROWS) expect(rowSays(title)).toBe('empty');
   });
 
-  it('ends after the recipes, keeping no guides request, when the refresh marker is set', async () => {
+  it('a refresh marker left from an earlier run is cleared and the first load still reaches the guides', async () => {
     await AsyncStorage.setItem(CommonStrings.ASYNC_UPDATE_LIKE, CommonStrings.TRUE);
     const backend = fullBackend();
     renderContent();
     await settle();
-    expect(backend.paths()).toEqual(ORDER.slice(0, 5));
+    expect(backend.paths()).toEqual(ORDER);
     expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBeNull();
-    expect(screen.queryByText(strings.DataLoadingSuccess_Label)).toBeNull();
-    expect(rowSays(strings.MovementOver_30Min_Label)).toBe('cards');
+    expect(cardsOf(strings.Guides_Label)).toEqual(['Sleep guide']);
+    expect(screen.getByText(strings.DataLoadingSuccess_Label)).toBeTruthy();
   });
 
   it('reloads steps 0 to 4 on a focus after the marker was set elsewhere, keeping the guides', async () => {

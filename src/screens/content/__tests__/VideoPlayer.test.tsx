@@ -90,6 +90,18 @@ describe('VideoPlayer completion report', () => {
     expect(backend.calls.map((call) => call.body)).toEqual([{ user_id: MEMBER, ...body }]);
   });
 
+  it('reports nothing while the length of the video is still unknown', async () => {
+    const backend = fakeBackend({ 'POST /completeWorkout': {} });
+    await openPlayer({ data: workout(), navigateFrom: 'WorkoutMovement' });
+    emit('timeUpdate', { currentTime: 0 });
+    await settle();
+    expect(backend.calls).toHaveLength(0);
+    emit('sourceLoad', { duration: 30 });
+    emit('timeUpdate', { currentTime: 10 });
+    await settle();
+    expect(backend.calls).toHaveLength(1);
+  });
+
   it('alerts the failure of a report and does not retry', async () => {
     const backend = fakeBackend({ 'POST /completeWorkout': new Error('Goal service down') });
     await openPlayer({ data: workout(), navigateFrom: 'WorkoutMovement' });
