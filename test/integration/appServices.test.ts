@@ -1,5 +1,9 @@
 // The app's own identity and REST modules, run under Node against the local services over HTTP:
 // the same client code path the phone takes, with SRP sign-in and signed REST requests.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { Amplify } from 'aws-amplify';
 
 import { startServices, type RunningServices } from '../../server/main';
@@ -170,5 +174,57 @@ describe('a member through the app modules', () => {
     await expect(identity.signIn('lin@example.com', 'lin password')).rejects.toThrow(
       'User does not exist.',
     );
+  });
+});
+
+describe('a restart of the services', () => {
+  it('keeps accounts and saved items', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qel-restart-'));
+    const dbFile = path.join(dir, 'services.sqlite');
+    const email = 'kept@example.com';
+    const start = async () => {
+      const running = await startServices({ port: 0, dbFile, quiet: true });
+      Amplify.configure(
+        buildAmplifyConfig(localCloudConfig(running.url), localCloudEndpoints(running.url)),
+      );
+      return running;
+    };
+    try {
+      const first = await start();
+      services = first;
+      const sub = await newMember(email, 'kept password');
+      const meditations = (await rest.post('userActivityApi', '/meditations', {
+        body: { user_id: sub },
+      })) as { data: { meditation_id: string | number }[] };
+      const meditationId = meditations.data[0].meditation_id;
+      await rest.post('savedApi', '/saved', {
+        body: {
+          __typename: 'SavedItem',
+          _lastChangedAt: Date.now(),
+          _version: 1,
+          meditationSavedItemsId: meditationId,
+          updatedAt: new Date().toISOString(),
+          category: 'MEDITATION',
+          userSavedItemsId: sub,
+          createdAt: new Date().toISOString(),
+          id: `${sub}_${meditationId}_spirituality`,
+        },
+      });
+      await identity.signOut();
+      await first.close();
+
+      const second = await start();
+      services = second;
+      const user = await identity.signIn(email, 'kept password');
+      expect(user.attributes.sub).toBe(sub);
+      const saved = (await rest.post('savedApi', '/userSaved', { body: { user_id: sub } })) as {
+        data: { id: string; category: string }[];
+      };
+      expect(saved.data.map((entry) => [entry.id, entry.category])).toEqual([
+        [`${sub}_${meditationId}_spirituality`, 'MEDITATION'],
+      ]);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
