@@ -56,6 +56,7 @@ jest.mock('expo-video', () => {
   class FakeVideoPlayer {
     listeners = new Map<string, Set<(payload: unknown) => void>>();
     timeUpdateEventInterval = 0;
+    duration = 0;
     play = jest.fn();
     pause = jest.fn();
     release = jest.fn();

@@ -43,6 +43,8 @@ const HomeStyles = StyleSheet.create({
   VideoView: {
     width: wp(100),
     height: hp(88),
+    // Full window width inside the padded screen body: centred, it spills evenly to both edges.
+    alignSelf: 'center',
   },
 });
 

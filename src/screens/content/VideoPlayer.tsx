@@ -52,6 +52,10 @@ function PlayerView({ uri, onLoad, onProgress, onError }: PlayerProps): React.Re
       player.addListener('timeUpdate', ({ currentTime }) => onProgress({ currentTime })),
       player.addListener('statusChange', ({ status, error }) => {
         if (status === 'error') onError(error);
+        // The browser player reports no source load, only that it is ready to play.
+        else if (status === 'readyToPlay' && player.duration > 0) {
+          onLoad({ duration: player.duration });
+        }
       }),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());

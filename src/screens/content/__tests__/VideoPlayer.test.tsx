@@ -102,6 +102,19 @@ describe('VideoPlayer completion report', () => {
     expect(backend.calls).toHaveLength(1);
   });
 
+  it('takes the length from a player that only says it is ready to play', async () => {
+    const backend = fakeBackend({ 'POST /completeWorkout': {} });
+    await openPlayer({ data: workout(), navigateFrom: 'WorkoutMovement' });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    (player() as unknown as { duration: number }).duration = 30;
+    emit('statusChange', { status: 'readyToPlay' });
+    await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    emit('timeUpdate', { currentTime: 10 });
+    await settle();
+    expect(backend.calls).toHaveLength(1);
+  });
+
   it('alerts the failure of a report and does not retry', async () => {
     const backend = fakeBackend({ 'POST /completeWorkout': new Error('Goal service down') });
     await openPlayer({ data: workout(), navigateFrom: 'WorkoutMovement' });
