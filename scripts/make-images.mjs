@@ -361,8 +361,17 @@ const logoBadge = ({ ring = true } = {}) =>
     LOGO_DEFS,
   );
 
+// The in-app logo keeps clear space around the badge: the home feed lifts the picture under the
+// status area and pulls its first row up beneath it, so the badge must sit inside that margin.
+const paddedLogo = () =>
+  logoBadge().replace(
+    /(<svg[^>]*>(?:<defs>.*?<\/defs>)?)(.*)(<\/svg>)$/s,
+    (_m, head, body, tail) =>
+      `${head}<g transform="translate(100 108) scale(0.64) translate(-100 -100)">${body}</g>${tail}`,
+  );
+
 function logoAndAppIcons() {
-  save('src/Assets/Images/Logo/logo.png', logoBadge(), 600);
+  save('src/Assets/Images/Logo/logo.png', paddedLogo(), 600);
   save('assets/splash-icon.png', logoBadge(), 512);
   save('assets/favicon.png', logoBadge({ ring: false }), 48);
 
