@@ -4,6 +4,7 @@ import {
   BackHandler,
   RefreshControl,
   ScrollView,
+  StyleSheet,
   View,
   type NativeEventSubscription,
 } from 'react-native';
@@ -693,95 +694,99 @@ export default class Home extends React.Component<Props, State> {
     const onMeditation = (record: MeditationRecord) =>
       this.onPressContentCard(record, FeedCode.meditation);
     const onRecipe = (record: RecipeRecord) => this.onPressContentCard(record, FeedCode.recipe);
+    // The feed's pull-up under the logo sits on a wrapper: in the browser a scroll view with a
+    // refresh control passes its style to two nested boxes, which would pull the rows up twice.
     return (
-      <ScrollView
-        ref={this.scrollRef}
-        style={HomeStyles.scrollStyle}
-        contentContainerStyle={HomeStyles.scrollFlex}
-        refreshControl={
-          <RefreshControl
-            refreshing={s.refreshScreen}
-            onRefresh={this._onRefresh}
-            tintColor={colors.Tab}
-            colors={[colors.Tab]}
-          />
-        }
-      >
-        {s.newestContentArray.length > 0 && (
-          <NewContent
-            LabelTxt={strings.NewestContent_Label}
-            dataArray={s.newestContentArray}
-            ApiFlag={s.newContentApiFlag}
-            onPressCard={this.onPressContentCard}
-          />
-        )}
-        {s.dayChallengeArray.length > 0 && (
-          <NewContent
-            LabelTxt={strings.DayChallenge_Label}
-            dataArray={s.dayChallengeArray}
-            ApiFlag={s.dayChallengeApiFlag}
-            onPressCard={this.onPressContentCard}
-          />
-        )}
-        <MovementList
-          LabelTxt={strings.MovementOver_30Min_Label}
-          dataArray={s.movementOverArray}
-          ApiFlag={s.movementApiFlag}
-          onPressCard={onWorkout}
-          onPressViewMore={() => this.onPressMovementViewMore(1)}
-        />
-        <MovementList
-          LabelTxt={strings.MovementUnder_30Min_Label}
-          dataArray={s.movementUnderArray}
-          ApiFlag={s.movementApiFlag}
-          onPressCard={onWorkout}
-          onPressViewMore={() => this.onPressMovementViewMore(2)}
-        />
-        <MeditationList
-          LabelTxt={strings.Meditation_Label}
-          dataArray={s.meditationArray}
-          ApiFlag={s.meditationApiFlag}
-          onPressCard={onMeditation}
-          onPressViewMore={() => this.onPressMeditationViewMore(1)}
-        />
-        <MeditationList
-          LabelTxt={strings.WrittenMeditation_Label}
-          dataArray={s.writtenMeditationArray}
-          ApiFlag={s.meditationApiFlag}
-          onPressCard={onMeditation}
-          onPressViewMore={() => this.onPressMeditationViewMore(2)}
-        />
-        <RecipeList
-          LabelTxt={strings.BreakFastRecipe_Label}
-          dataArray={s.breakFastArray}
-          ApiFlag={s.recipeApiFlag}
-          onPressCard={onRecipe}
-          onPressViewMore={() => this.onPressRecipeViewMore(1)}
-        />
-        <RecipeList
-          LabelTxt={strings.LunchDinnerRecipe_Label}
-          dataArray={s.lunchDinnerArray}
-          ApiFlag={s.recipeApiFlag}
-          onPressCard={onRecipe}
-          onPressViewMore={() => this.onPressRecipeViewMore(2)}
-        />
-        <RecipeList
-          LabelTxt={strings.DessertRecipe_Label}
-          dataArray={s.dessertArray}
-          ApiFlag={s.recipeApiFlag}
-          onPressCard={onRecipe}
-          onPressViewMore={() => this.onPressRecipeViewMore(3)}
-        />
-        {s.guidesArray.length > 0 && (
+      <View style={[HomeStyles.scrollStyle, styles.feed]}>
+        <ScrollView
+          ref={this.scrollRef}
+          style={styles.feed}
+          contentContainerStyle={HomeStyles.scrollFlex}
+          refreshControl={
+            <RefreshControl
+              refreshing={s.refreshScreen}
+              onRefresh={this._onRefresh}
+              tintColor={colors.Tab}
+              colors={[colors.Tab]}
+            />
+          }
+        >
+          {s.newestContentArray.length > 0 && (
+            <NewContent
+              LabelTxt={strings.NewestContent_Label}
+              dataArray={s.newestContentArray}
+              ApiFlag={s.newContentApiFlag}
+              onPressCard={this.onPressContentCard}
+            />
+          )}
+          {s.dayChallengeArray.length > 0 && (
+            <NewContent
+              LabelTxt={strings.DayChallenge_Label}
+              dataArray={s.dayChallengeArray}
+              ApiFlag={s.dayChallengeApiFlag}
+              onPressCard={this.onPressContentCard}
+            />
+          )}
           <MovementList
-            LabelTxt={strings.Guides_Label}
-            dataArray={s.guidesArray}
-            ApiFlag={s.guideApiFlag}
-            onPressCard={this.onPressGuideCard}
-            onPressViewMore={this.onPressGuideViewMore}
+            LabelTxt={strings.MovementOver_30Min_Label}
+            dataArray={s.movementOverArray}
+            ApiFlag={s.movementApiFlag}
+            onPressCard={onWorkout}
+            onPressViewMore={() => this.onPressMovementViewMore(1)}
           />
-        )}
-      </ScrollView>
+          <MovementList
+            LabelTxt={strings.MovementUnder_30Min_Label}
+            dataArray={s.movementUnderArray}
+            ApiFlag={s.movementApiFlag}
+            onPressCard={onWorkout}
+            onPressViewMore={() => this.onPressMovementViewMore(2)}
+          />
+          <MeditationList
+            LabelTxt={strings.Meditation_Label}
+            dataArray={s.meditationArray}
+            ApiFlag={s.meditationApiFlag}
+            onPressCard={onMeditation}
+            onPressViewMore={() => this.onPressMeditationViewMore(1)}
+          />
+          <MeditationList
+            LabelTxt={strings.WrittenMeditation_Label}
+            dataArray={s.writtenMeditationArray}
+            ApiFlag={s.meditationApiFlag}
+            onPressCard={onMeditation}
+            onPressViewMore={() => this.onPressMeditationViewMore(2)}
+          />
+          <RecipeList
+            LabelTxt={strings.BreakFastRecipe_Label}
+            dataArray={s.breakFastArray}
+            ApiFlag={s.recipeApiFlag}
+            onPressCard={onRecipe}
+            onPressViewMore={() => this.onPressRecipeViewMore(1)}
+          />
+          <RecipeList
+            LabelTxt={strings.LunchDinnerRecipe_Label}
+            dataArray={s.lunchDinnerArray}
+            ApiFlag={s.recipeApiFlag}
+            onPressCard={onRecipe}
+            onPressViewMore={() => this.onPressRecipeViewMore(2)}
+          />
+          <RecipeList
+            LabelTxt={strings.DessertRecipe_Label}
+            dataArray={s.dessertArray}
+            ApiFlag={s.recipeApiFlag}
+            onPressCard={onRecipe}
+            onPressViewMore={() => this.onPressRecipeViewMore(3)}
+          />
+          {s.guidesArray.length > 0 && (
+            <MovementList
+              LabelTxt={strings.Guides_Label}
+              dataArray={s.guidesArray}
+              ApiFlag={s.guideApiFlag}
+              onPressCard={this.onPressGuideCard}
+              onPressViewMore={this.onPressGuideViewMore}
+            />
+          )}
+        </ScrollView>
+      </View>
     );
   }
 
@@ -804,3 +809,7 @@ export default class Home extends React.Component<Props, State> {
     );
   }
 }
+
+const styles = StyleSheet.create({
+  feed: { flex: 1 },
+});
