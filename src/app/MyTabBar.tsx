@@ -50,7 +50,15 @@ function MyTabBar({ state, navigation }: BottomTabBarProps): React.ReactElement 
                 resizeMode="contain"
                 style={[styles.icon, { tintColor: tint }]}
               />
-              <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
+              {/* A long label shrinks on narrow phones rather than running into its neighbours. */}
+              <Text
+                style={[styles.label, { color: tint }]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.7}
+              >
+                {item.label}
+              </Text>
             </TouchableOpacity>
           );
         })}
