@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useIsFocused } from '@react-navigation/native';
+import { NavigationContainer, useNavigationState, useRoute } from '@react-navigation/native';
 import {
   createStackNavigator,
   TransitionPresets,
@@ -59,12 +59,15 @@ export function ProfileStackScreens(): React.ReactElement {
 }
 
 /**
- * Renders a tab's stack only while the tab is focused. Leaving the tab unmounts the stack, and the
- * navigator drops its state with it, so the tab starts again at its first screen with fresh state.
+ * Renders a tab's stack only while it is the chosen tab. Choosing another tab unmounts the stack,
+ * and the navigator drops its state with it, so the tab starts again at its first screen with
+ * fresh state. A root screen opened over the tabs leaves the chosen tab as it is.
  */
 function unmountedWhenLeft(Stack: React.ComponentType): React.ComponentType {
   function UnmountOnBlur(): React.ReactElement | null {
-    return useIsFocused() ? <Stack /> : null;
+    const route = useRoute();
+    const chosen = useNavigationState((state) => state.routes[state.index]?.key === route.key);
+    return chosen ? <Stack /> : null;
   }
   UnmountOnBlur.displayName = `UnmountOnBlur(${Stack.name})`;
   return UnmountOnBlur;

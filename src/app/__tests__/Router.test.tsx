@@ -67,7 +67,8 @@ jest.mock('../screens', () => {
   registry.Details = probe('Details');
   registry.Schedule = probe('Schedule', ['CreateSchedule']);
   registry.Grocery = probe('Grocery', ['GroceryList']);
-  registry.Profile = probe('Profile', ['GoalSetup']);
+  registry.Profile = probe('Profile', ['GoalSetup', 'SavedContent']);
+  registry.SavedContent = probe('SavedContent', ['Details']);
   return { __esModule: true, default: registry };
 });
 
@@ -154,6 +155,19 @@ describe('tab navigator', () => {
     shows('Grocery');
     act(() => navigationRef.goBack());
     shows('Home');
+  });
+
+  it('a root screen opened over a stack tab leaves that stack as it was', () => {
+    renderTabs();
+    tab('Profile');
+    fireEvent.press(screen.getByLabelText('open SavedContent'));
+    shows('SavedContent');
+    fireEvent.press(screen.getByLabelText('open Details'));
+    shows('Details');
+    act(() => navigationRef.goBack());
+    shows('SavedContent');
+    expect(mounts.Profile).toBe(1);
+    expect(mounts.SavedContent).toBe(1);
   });
 
   it('a root screen opened from a tab returns to the tabs as they were', () => {
