@@ -10,6 +10,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'test-results/*', 'coverage/*', 'server/data/*'],
   },
   {
+    // Jest's module factories and isolated module loads need require().
+    files: ['**/__tests__/**', 'test/**', 'src/services/__mocks__/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Only the service layer may talk to the cloud client directly.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/services/**'],

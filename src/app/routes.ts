@@ -94,7 +94,6 @@ export type ProfileScreenProps<T extends keyof ProfileStackParamList> = Composit
 >;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

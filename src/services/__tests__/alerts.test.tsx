@@ -5,7 +5,10 @@ import { Alert } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import AlertHost from '../../app/AlertHost.web';
+// The phone and browser forms are two files; the linter resolves both names to the browser one.
+// eslint-disable-next-line import/no-duplicates
 import { callAlert } from '../callAlert';
+// eslint-disable-next-line import/no-duplicates
 import { callAlert as callWebAlert } from '../callAlert.web';
 import { InternetConnectivity } from '../InternetConnectivity';
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the sheets afresh */
 import type { ViewStyle } from 'react-native';
 
 type Device = {
