@@ -6,38 +6,42 @@ import path from 'node:path';
 
 import { Amplify } from 'aws-amplify';
 
-import { startServices, type RunningServices } from '../../server/main';
+import { startTestServices, type TestServices } from '../../server/identity/testClient';
 import { localCloudConfig, localCloudEndpoints } from '../../src/constants/cloudRecord';
 import { buildAmplifyConfig } from '../../src/services/amplifyConfig';
 import * as identity from '../../src/services/identity';
 import * as rest from '../../src/services/rest';
 import { signedFetch } from './signedFetch';
 
-let services: RunningServices;
+/** The services under test, with the client set up exactly as the app sets it up for them. */
+async function startWithAppConfig(dbFile?: string): Promise<TestServices> {
+  const t = await startTestServices({ dbFile });
+  Amplify.configure(
+    buildAmplifyConfig(localCloudConfig(t.services.url), localCloudEndpoints(t.services.url)),
+  );
+  return t;
+}
+
+let kit: TestServices;
 
 beforeAll(async () => {
-  services = await startServices({ port: 0, dbFile: ':memory:', quiet: true });
-  Amplify.configure(
-    buildAmplifyConfig(localCloudConfig(services.url), localCloudEndpoints(services.url)),
-  );
+  kit = await startWithAppConfig();
 });
 
 afterAll(async () => {
   await identity.signOut().catch(() => {});
-  await services.close();
+  await kit.close();
 });
 
-async function lastCode(to: string): Promise<string> {
-  const answer = await fetch(`${services.url}/__dev/outbox?to=${encodeURIComponent(to)}`);
-  const mails = (await answer.json()) as { code: string }[];
-  const code = mails.at(-1)?.code ?? '';
+async function lastCode(to: string, t: TestServices = kit): Promise<string> {
+  const code = await t.lastCode(to);
   expect(code).toMatch(/^\d{6}$/);
   return code;
 }
 
-async function newMember(email: string, password: string): Promise<string> {
+async function newMember(email: string, password: string, t: TestServices = kit): Promise<string> {
   await identity.signUp(email, password);
-  await identity.confirmSignUp(email, await lastCode(email));
+  await identity.confirmSignUp(email, await lastCode(email, t));
   const user = await identity.signIn(email, password);
   expect(user.challengeName).toBeUndefined();
   expect(user.attributes.email).toBe(email);
@@ -112,7 +116,7 @@ describe('a member through the app modules', () => {
     ).toBe(403);
 
     const malformed = await signedFetch(
-      services.url,
+      kit.services.url,
       credentials!,
       '/savedApi/staging/userSaved',
       '{"user_id":',
@@ -142,11 +146,7 @@ describe('a member through the app modules', () => {
   });
 
   it('an account created with a temporary password sets a new one at its first sign-in', async () => {
-    const created = await fetch(`${services.url}/__dev/users`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'grace@example.com', temporaryPassword: 'temporary1' }),
-    });
+    const created = await kit.createForcedUser('grace@example.com', 'temporary1');
     expect(created.ok).toBe(true);
 
     const challenged = await identity.signIn('grace@example.com', 'temporary1');
@@ -182,17 +182,9 @@ describe('a restart of the services', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qel-restart-'));
     const dbFile = path.join(dir, 'services.sqlite');
     const email = 'kept@example.com';
-    const start = async () => {
-      const running = await startServices({ port: 0, dbFile, quiet: true });
-      Amplify.configure(
-        buildAmplifyConfig(localCloudConfig(running.url), localCloudEndpoints(running.url)),
-      );
-      return running;
-    };
     try {
-      const first = await start();
-      services = first;
-      const sub = await newMember(email, 'kept password');
+      const first = await startWithAppConfig(dbFile);
+      const sub = await newMember(email, 'kept password', first);
       const meditations = (await rest.post('userActivityApi', '/meditations', {
         body: { user_id: sub },
       })) as { data: { meditation_id: string | number }[] };
@@ -213,16 +205,20 @@ describe('a restart of the services', () => {
       await identity.signOut();
       await first.close();
 
-      const second = await start();
-      services = second;
-      const user = await identity.signIn(email, 'kept password');
-      expect(user.attributes.sub).toBe(sub);
-      const saved = (await rest.post('savedApi', '/userSaved', { body: { user_id: sub } })) as {
-        data: { id: string; category: string }[];
-      };
-      expect(saved.data.map((entry) => [entry.id, entry.category])).toEqual([
-        [`${sub}_${meditationId}_spirituality`, 'MEDITATION'],
-      ]);
+      const second = await startWithAppConfig(dbFile);
+      try {
+        const user = await identity.signIn(email, 'kept password');
+        expect(user.attributes.sub).toBe(sub);
+        const saved = (await rest.post('savedApi', '/userSaved', {
+          body: { user_id: sub },
+        })) as { data: { id: string; category: string }[] };
+        expect(saved.data.map((entry) => [entry.id, entry.category])).toEqual([
+          [`${sub}_${meditationId}_spirituality`, 'MEDITATION'],
+        ]);
+        await identity.signOut();
+      } finally {
+        await second.close();
+      }
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
