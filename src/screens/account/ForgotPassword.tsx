@@ -68,8 +68,7 @@ export default class ForgotPassword extends React.Component<Props, State> {
     }
   };
 
-  getNetworkProvider = (): Promise<void> =>
-    runRequestStep((then) => this.setState({ isLoading: true }, then), this.timer, this.sendCode);
+  getNetworkProvider = (): Promise<void> => runRequestStep(this, this.timer, this.sendCode);
 
   sendCode = async (): Promise<void> => {
     try {

@@ -136,12 +136,7 @@ export default class ForgotPasswordVerification extends React.Component<Props, S
     }
   };
 
-  getNetworkProvider = (): Promise<void> =>
-    runRequestStep(
-      (then) => this.setState({ isLoading: true }, then),
-      this.timer,
-      this.Verification,
-    );
+  getNetworkProvider = (): Promise<void> => runRequestStep(this, this.timer, this.Verification);
 
   Verification = async (): Promise<void> => {
     try {

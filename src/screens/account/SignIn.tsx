@@ -118,12 +118,7 @@ export default class SignIn extends React.Component<Props, State> {
     }
   };
 
-  getNetworkProvider = (): Promise<void> =>
-    runRequestStep(
-      (then) => this.setState({ isLoading: true }, then),
-      this.timer,
-      this.signInApiCall,
-    );
+  getNetworkProvider = (): Promise<void> => runRequestStep(this, this.timer, this.signInApiCall);
 
   signInApiCall = async (): Promise<void> => {
     try {

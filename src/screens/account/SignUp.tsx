@@ -128,12 +128,7 @@ export default class SignUp extends React.Component<Props, State> {
     }
   };
 
-  getNetworkProvider = (): Promise<void> =>
-    runRequestStep(
-      (then) => this.setState({ isLoading: true }, then),
-      this.timer,
-      this.signUpApiCall,
-    );
+  getNetworkProvider = (): Promise<void> => runRequestStep(this, this.timer, this.signUpApiCall);
 
   signUpApiCall = async (): Promise<void> => {
     try {

@@ -170,11 +170,7 @@ export default class UpdatePassword extends React.Component<Props, State> {
   }
 
   getNetworkProvider = (step: UpdateStep): Promise<void> =>
-    runRequestStep(
-      (then) => this.setState({ isLoading: true }, then),
-      this.timer,
-      step === 1 ? this.updatePassword : this.resetForgotPassword,
-    );
+    runRequestStep(this, this.timer, step === 1 ? this.updatePassword : this.resetForgotPassword);
 
   updatePassword = async (): Promise<void> => {
     try {

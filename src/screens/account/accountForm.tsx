@@ -56,19 +56,24 @@ export class RequestTimer {
   }
 }
 
+/** A form screen whose state has the loader flag. */
+export interface LoaderScreen {
+  setState(state: { isLoading: boolean }, callback?: () => void): void;
+}
+
 /**
  * The request step of every account form: the connectivity gate, then the loader, then the step
  * once the loader is drawn and the delay has passed. Offline, the gate has warned and nothing
  * else happens.
  */
 export async function runRequestStep(
-  showLoader: (then: () => void) => void,
+  screen: LoaderScreen,
   timer: RequestTimer,
   step: () => Promise<void>,
 ): Promise<void> {
   try {
     if (!(await InternetConnectivity())) return;
-    showLoader(() => timer.start(step));
+    screen.setState({ isLoading: true }, () => timer.start(step));
   } catch (error) {
     debugLog('Account request step failed', error);
   }
