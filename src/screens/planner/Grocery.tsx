@@ -295,7 +295,11 @@ export default class Grocery extends React.Component<Props, State> {
             stickySectionHeadersEnabled={false}
             bounces={false}
             contentContainerStyle={styles.list}
-            renderSectionHeader={({ section }: { section: SectionListData<GroceryEntry, Section> }) => (
+            renderSectionHeader={({
+              section,
+            }: {
+              section: SectionListData<GroceryEntry, Section>;
+            }) => (
               <Text style={styles.dayTitle} role="heading">
                 {section.title}
               </Text>

@@ -311,7 +311,8 @@ export default class GroceryList extends React.Component<Props, State> {
           onChangeText={(text) => this.onPressCounter(CounterStep.Typed, row, text)}
           onPressRemove={() => this.onPressRemoveItem(row)}
           onFocus={() => {
-            if (this.state.extraScrollHeight !== hp(22)) this.setState({ extraScrollHeight: hp(22) });
+            if (this.state.extraScrollHeight !== hp(22))
+              this.setState({ extraScrollHeight: hp(22) });
           }}
         />
       </View>
@@ -374,7 +375,9 @@ export default class GroceryList extends React.Component<Props, State> {
         <View style={styles.bottom} pointerEvents="box-none">
           <Button
             title={
-              navigateFor === CommonStrings.Create ? strings.CreateList_Label : strings.UpdateList_Label
+              navigateFor === CommonStrings.Create
+                ? strings.CreateList_Label
+                : strings.UpdateList_Label
             }
             customClick={this.onPressCreateList}
             disable={noRecipe}

@@ -3,7 +3,7 @@
 import { strings } from '../../constants';
 import ApiKeys from '../../services/ApiKeys';
 import { isRecord, readText, type ContentId } from '../../services/content/narrow';
-import { dayTitle } from './groceryCalendar';
+import { DAY_TITLE_FORMAT, formatDate } from '../../services/dates';
 
 /** One custom ingredient line of a prepared list, as the server sends it. */
 export interface IngredientLineData {
@@ -100,7 +100,12 @@ export function groceryDays(data: unknown): GroceryDay[] {
     const date = readText(raw.date);
     if (date === undefined) continue;
     const lists = Array.isArray(raw.grocery_detail) ? raw.grocery_detail : [];
-    days.push({ id: days.length + 1, title: dayTitle(date), date, data: lists.map(toEntry) });
+    days.push({
+      id: days.length + 1,
+      title: formatDate(date, DAY_TITLE_FORMAT) || date,
+      date,
+      data: lists.map(toEntry),
+    });
   }
   return days;
 }
