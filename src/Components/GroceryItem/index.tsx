@@ -28,67 +28,67 @@ export default function GroceryItem({
   const parts = descriptionLines(item.description);
   const lines = item.custom_ingredients;
   return (
-    <Pressable
-      onPress={onPressListItem}
-      style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ expanded }}
-    >
+    <View style={styles.card}>
       <View style={styles.strip} />
       <View style={styles.body}>
-        <View style={styles.header}>
-          <Text style={styles.title} numberOfLines={expanded ? undefined : 2}>
-            {title}
-          </Text>
-          <View style={styles.badge}>
-            <Image
-              source={images.BackArrow}
-              resizeMode="contain"
-              style={[styles.arrow, { transform: [{ rotate: expanded ? '270deg' : '180deg' }] }]}
-            />
-          </View>
-        </View>
-        {expanded && (
-          <View>
-            {parts.length > 0 && (
-              <>
-                <Text style={styles.label}>{strings.RequireListIng_Label}</Text>
-                <Text style={styles.lines}>{parts.map((part) => `${part}\n`).join('')}</Text>
-              </>
-            )}
-            {lines.length > 0 && (
-              <>
-                <Text style={styles.label}>{strings.RequireListGrocery_Label}</Text>
-                {lines.map((line, index) => (
-                  <Text key={`${line.grocery_id ?? ''}-${index}`} style={styles.lines}>
-                    {lineText(line)}
-                  </Text>
-                ))}
-              </>
-            )}
-            <View style={styles.actions}>
-              <Pressable
-                onPress={onPressEdit}
-                accessibilityRole="button"
-                accessibilityLabel="Edit"
-                hitSlop={8}
-              >
-                <Image source={images.Edit} resizeMode="contain" style={styles.icon} />
-              </Pressable>
-              <Pressable
-                onPress={onPressDelete}
-                accessibilityRole="button"
-                accessibilityLabel="Delete"
-                hitSlop={8}
-              >
-                <Image source={images.Trash} resizeMode="contain" style={styles.icon} />
-              </Pressable>
+        {/* The actions sit beside the pressable area, not in it, so assistive technology reaches them. */}
+        <Pressable
+          onPress={onPressListItem}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          accessibilityState={{ expanded }}
+        >
+          <View style={styles.header}>
+            <Text style={styles.title} numberOfLines={expanded ? undefined : 2}>
+              {title}
+            </Text>
+            <View style={styles.badge}>
+              <Image
+                source={images.BackArrow}
+                resizeMode="contain"
+                style={[styles.arrow, { transform: [{ rotate: expanded ? '270deg' : '180deg' }] }]}
+              />
             </View>
+          </View>
+          {expanded && parts.length > 0 && (
+            <>
+              <Text style={styles.label}>{strings.RequireListIng_Label}</Text>
+              <Text style={styles.lines}>{parts.map((part) => `${part}\n`).join('')}</Text>
+            </>
+          )}
+          {expanded && lines.length > 0 && (
+            <>
+              <Text style={styles.label}>{strings.RequireListGrocery_Label}</Text>
+              {lines.map((line, index) => (
+                <Text key={`${line.grocery_id ?? ''}-${index}`} style={styles.lines}>
+                  {lineText(line)}
+                </Text>
+              ))}
+            </>
+          )}
+        </Pressable>
+        {expanded && (
+          <View style={styles.actions}>
+            <Pressable
+              onPress={onPressEdit}
+              accessibilityRole="button"
+              accessibilityLabel="Edit"
+              hitSlop={8}
+            >
+              <Image source={images.Edit} resizeMode="contain" style={styles.icon} />
+            </Pressable>
+            <Pressable
+              onPress={onPressDelete}
+              accessibilityRole="button"
+              accessibilityLabel="Delete"
+              hitSlop={8}
+            >
+              <Image source={images.Trash} resizeMode="contain" style={styles.icon} />
+            </Pressable>
           </View>
         )}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
