@@ -230,3 +230,55 @@ describe('the editor opened from the month', () => {
     );
   });
 });
+
+describe('back from the editor', () => {
+  it('a save reloads the month and shows it again; going back without one reloads nothing', async () => {
+    let saved = false;
+    const backend = fakeBackend({
+      'POST /getGrocerySchedule': () =>
+        saved ? monthAnswer({ '2027-01-20': [list(5, { recipe_title: 'new list' })] }) : january,
+      'GET /grocery': { data: [{ grocery_id: 1, name: 'Tomato' }] },
+      'POST /groceryListCreate': () => {
+        saved = true;
+        return { status_code: 200 };
+      },
+    });
+    renderGrocery();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(monthsAsked(backend.calls)).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await settle();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Overnight Oats' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Select date' }));
+    await settle();
+    fireEvent.press(screen.getByTestId('date-picker.day_2027-01-20'));
+    fireEvent.press(screen.getByRole('button', { name: 'Add ingredient' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Select Ingredient' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tomato' }));
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Create list' }));
+    await settle();
+    await pressAlertButton('Ok');
+    await settle();
+    expect(monthsAsked(backend.calls).map((b) => b.month)).toEqual(['01', '01']);
+    expect(screen.getByRole('button', { name: 'New List' })).toBeTruthy();
+  });
+});
+
+describe('offline', () => {
+  it('warns, sends nothing and shows no lists', async () => {
+    const NetInfo = jest.requireMock('@react-native-community/netinfo');
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false });
+    const backend = fakeBackend({ 'POST /getGrocerySchedule': january });
+    renderGrocery();
+    await settle();
+    expect(backend.calls).toEqual([]);
+    expect(lastAlert()?.message).toBe('Please check your internet connection');
+    expect(screen.getByText('No grocery found')).toBeTruthy();
+  });
+});

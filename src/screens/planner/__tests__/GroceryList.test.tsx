@@ -367,3 +367,20 @@ describe('edit mode', () => {
     expect(lastAlert()?.message).toBe('Grocery list updated successfully');
   });
 });
+
+describe('offline at opening', () => {
+  it('loads nothing; the bottom button reads "Update list" and stays disabled', async () => {
+    const NetInfo = jest.requireMock('@react-native-community/netinfo');
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false });
+    const backend = fakeBackend({ 'GET /grocery': CATALOGUE });
+    renderGrocery(editParams());
+    await settle();
+    expect(backend.calls).toEqual([]);
+    expect(lastAlert()?.message).toBe('Please check your internet connection');
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    expect(screen.queryAllByLabelText('Quantity')).toEqual([]);
+    expect(
+      screen.getByRole('button', { name: 'Update list' }).props.accessibilityState,
+    ).toMatchObject({ disabled: true });
+  });
+});
