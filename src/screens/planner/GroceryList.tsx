@@ -182,6 +182,8 @@ export default class GroceryList extends React.Component<Props, State> {
   onPressCheckRecipe = async (record: RecipeRecord): Promise<void> => {
     this.onPressPickerClose();
     const { recipeArray, selectedRecipe } = this.state;
+    // The id list is the screen's own copy, changed in place at once, so quick presses in a row
+    // each see the one before.
     const changed = await CheckUncheckGoal(recipeArray, selectedRecipe, record);
     if (!changed) return;
     await this.update({ recipeArray: [...changed[0]], selectedRecipe: [...changed[1]] });
