@@ -1,12 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { onScreen } from './app';
+import { onScreen, pressAlert } from './app';
 import { launch, openApp, screenshot } from './browser';
 
 const TABS = ['Home', 'Schedule', 'Appointment', 'Grocery', 'Profile'];
+
+/**
+ * The stored markers here are not a real sign-in, so a tab that loads member data gets a refused
+ * request and says so in an alert; closing it lets the walk through the tabs go on.
+ */
+async function dismissAlerts(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  const alert = page.getByRole('alertdialog');
+  while ((await alert.count()) > 0) await pressAlert(page, 'Ok');
+}
 
 describe('start-up and navigation', () => {
   let browser: Browser;
@@ -43,6 +53,7 @@ describe('start-up and navigation', () => {
         .getByLabel(`${label === 'Recipes' ? 'Recipes' : label} screen`)
         .last()
         .waitFor();
+      await dismissAlerts(page);
     }
     await context.close();
   });

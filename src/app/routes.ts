@@ -3,6 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { DetailsParams, VideoPlayerParams } from '../services/contentTypes';
+import type { GroceryEntry } from '../screens/planner/groceryMonth';
 
 // Every route's parameters, in one place. Screens type their props with `RootScreenProps<'Name'>`
 // (root stack) or the tab-stack helpers below.
@@ -32,7 +33,19 @@ export type ScheduleStackParamList = {
 
 export type GroceryStackParamList = {
   Grocery: LooseParams;
-  GroceryList: LooseParams;
+  GroceryList: GroceryListParams;
+};
+
+/** The grocery-list editor: a new list ("Create") or a prepared one ("Edit"). */
+export type GroceryListParams = {
+  navigateFor: string;
+  /** Edit mode: the prepared list, and the date of its day. */
+  dataPass?: GroceryEntry;
+  selectedDate?: string;
+  /** The month view's reload, called with its month and year after a save. */
+  goBackMethod?: (month?: unknown, year?: unknown) => unknown;
+  selectedMonth?: number | string;
+  selectedYear?: number | string;
 };
 
 export type ProfileStackParamList = {

@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { expectAlert, onScreen, onTabs, press, signIn } from './app';
+import { launch, openApp, screenshot } from './browser';
+import { asMember, clearFaults, createMember, rest, setFault } from './members';
+
+const EMAIL = 'shopper@example.com';
+const PASSWORD = 'shopper password';
+const RECIPES = ['Quinoa Salad', 'Chicken Stir Fry'];
+const TITLE = RECIPES.join(', ');
+
+interface StoredList {
+  g_detail_id: number;
+  recipe_id_arr: number[];
+  ingredients_list: { name: string; qty: number; grocery_id: number }[];
+}
+
+/** A local date "YYYY-MM-DD", as the app's calendars name days. */
+function localDate(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+const tomorrow = new Date();
+tomorrow.setDate(tomorrow.getDate() + 1);
+const DAY = localDate(tomorrow);
+
+/** The member's stored lists of the day's month, read straight from the stand-in. */
+async function storedLists(): Promise<StoredList[]> {
+  const answer = (await asMember(EMAIL, PASSWORD, (sub) =>
+    rest.post('groceryApi', '/getGrocerySchedule', {
+      body: { year: DAY.slice(0, 4), month: DAY.slice(5, 7), user_id: sub },
+    }),
+  )) as { data: { date: string; grocery_detail: StoredList[] }[] };
+  return answer.data.filter((d) => d.date === DAY).flatMap((d) => d.grocery_detail);
+}
+
+function visible(page: Page, screenName: string): Locator {
+  return page.getByLabel(`${screenName} screen`, { exact: true }).filter({ visible: true });
+}
+
+async function quantities(page: Page): Promise<string[]> {
+  return visible(page, 'GroceryList')
+    .getByLabel('Quantity', { exact: true })
+    .evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value));
+}
+
+/** Presses a button of the newest ingredient row (the rows begin with the newest). */
+async function pressInRow(page: Page, name: string): Promise<void> {
+  await visible(page, 'GroceryList').getByRole('button', { name, exact: true }).first().click();
+}
+
+async function addIngredient(page: Page, ingredient: string): Promise<void> {
+  await press(page, 'Add ingredient');
+  await pressInRow(page, 'Select Ingredient');
+  const picker = page.getByLabel('Ingredient picker', { exact: true });
+  await picker.getByLabel('Search Ingredient', { exact: true }).fill(ingredient.slice(1, 4));
+  await picker.getByRole('button', { name: ingredient, exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+async function showDay(page: Page): Promise<void> {
+  await onScreen(page, 'Grocery');
+  const screen = visible(page, 'Grocery');
+  const day = screen.getByTestId(`calendar.day_${DAY}`);
+  // The calendar keeps the month it shows; the day may be in the next one.
+  if ((await day.count()) === 0) await screen.getByLabel('Next month', { exact: true }).click();
+  await day.click();
+}
+
+function card(page: Page): Locator {
+  return visible(page, 'Grocery').getByRole('button', { name: TITLE, exact: true });
+}
+
+/** Expands the list's card; a card stays expanded until the month is loaded again. */
+async function expand(page: Page): Promise<void> {
+  const remove = visible(page, 'Grocery').getByRole('button', { name: 'Delete', exact: true });
+  await card(page).waitFor();
+  if ((await remove.count()) === 0) await card(page).click();
+  await remove.waitFor();
+}
+
+describe('grocery lists, as a member', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    await createMember(EMAIL, PASSWORD);
+    browser = await launch();
+    ({ context, page } = await openApp(browser));
+    await signIn(page, EMAIL, PASSWORD);
+    await onTabs(page);
+    // The home feed stores the recipes that the list editor offers.
+    await page.getByText('Data loaded successfully').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Grocery', exact: true }).click();
+    await onScreen(page, 'Grocery');
+  });
+
+  after(async () => {
+    await clearFaults();
+    await context.close();
+    await browser.close();
+  });
+
+  it('makes a list for a day from two recipes and two ingredients, and marks the day', async () => {
+    await visible(page, 'Grocery').getByText('No grocery found').waitFor();
+    await press(page, 'Add');
+    await onScreen(page, 'GroceryList');
+    const editor = visible(page, 'GroceryList');
+    for (const recipe of RECIPES) {
+      await editor.getByRole('checkbox', { name: recipe, exact: true }).click();
+    }
+    await press(page, 'Select date');
+    await page.getByTestId(`date-picker.day_${DAY}`).click();
+    await editor.getByRole('button', { name: DAY, exact: true }).waitFor();
+
+    await addIngredient(page, 'Tomato');
+    for (const step of ['More', 'More', 'More', 'Less']) await pressInRow(page, step);
+    assert.deepEqual(await quantities(page), ['2']);
+    await addIngredient(page, 'Onion');
+    await editor.getByLabel('Quantity', { exact: true }).first().fill('1.5');
+    assert.deepEqual(await quantities(page), ['15', '2']);
+    await editor.getByLabel('Quantity', { exact: true }).first().fill('12');
+    await screenshot(page, 'grocery-editor');
+    await press(page, 'Create list');
+    assert.equal(await expectAlert(page, 'Success'), 'Grocery list prepared successfully');
+
+    await showDay(page);
+    const day = visible(page, 'Grocery').getByTestId(`calendar.day_${DAY}`);
+    assert.match((await day.getAttribute('aria-label')) ?? '', /entries/);
+    await expand(page);
+    await visible(page, 'Grocery').getByText('Onion 12pcs', { exact: true }).waitFor();
+    await visible(page, 'Grocery').getByText('Tomato 2pcs', { exact: true }).waitFor();
+    await screenshot(page, 'grocery-month');
+
+    const [stored] = await storedLists();
+    assert.deepEqual(stored.recipe_id_arr.length, 2);
+    assert.deepEqual(
+      stored.ingredients_list.map((l) => [l.name, l.qty]),
+      [
+        ['Onion', 12],
+        ['Tomato', 2],
+      ],
+    );
+  });
+
+  it('edits the list: a step up on one row and a row removed', async () => {
+    await visible(page, 'Grocery').getByRole('button', { name: 'Edit', exact: true }).click();
+    await onScreen(page, 'GroceryList');
+    assert.deepEqual(await quantities(page), ['12', '2']);
+    await pressInRow(page, 'More');
+    await visible(page, 'GroceryList').getByRole('button', { name: 'Remove' }).last().click();
+    assert.deepEqual(await quantities(page), ['13']);
+    await press(page, 'Update list');
+    assert.equal(await expectAlert(page, 'Success'), 'Grocery list updated successfully');
+    await showDay(page);
+    const stored = await storedLists();
+    assert.equal(stored.length, 1);
+    assert.deepEqual(
+      stored[0].ingredients_list.map((l) => [l.name, l.qty]),
+      [['Onion', 13]],
+    );
+  });
+
+  it('with saving failing, says so and keeps what was entered; nothing changes', async () => {
+    await expand(page);
+    await visible(page, 'Grocery').getByRole('button', { name: 'Edit', exact: true }).click();
+    await onScreen(page, 'GroceryList');
+    await setFault('/groceryApi/staging/groceryListCreate', '500');
+    try {
+      await pressInRow(page, 'More');
+      await press(page, 'Update list');
+      assert.equal(await expectAlert(page, 'Error'), 'Internal server error');
+      assert.deepEqual(await quantities(page), ['14']);
+    } finally {
+      await clearFaults();
+    }
+    await press(page, 'Back');
+    await showDay(page);
+    assert.deepEqual(
+      (await storedLists())[0].ingredients_list.map((l) => l.qty),
+      [13],
+    );
+  });
+
+  it('with deleting failing, says so and the list stays; then deletes it', async () => {
+    await expand(page);
+    await setFault('/groceryApi/staging/grocery/*', '500');
+    try {
+      await visible(page, 'Grocery').getByRole('button', { name: 'Delete', exact: true }).click();
+      assert.equal(
+        await expectAlert(page, 'Warning', 'Yes'),
+        'Are you sure you want to delete this prepared grocery?',
+      );
+      assert.equal(await expectAlert(page, 'Error'), 'Internal server error');
+    } finally {
+      await clearFaults();
+    }
+    await showDay(page);
+    await expand(page);
+    assert.equal((await storedLists()).length, 1);
+
+    await visible(page, 'Grocery').getByRole('button', { name: 'Delete', exact: true }).click();
+    await expectAlert(page, 'Warning', 'Yes');
+    assert.equal(await expectAlert(page, 'Success'), 'Prepared grocery deleted successfully');
+    await showDay(page);
+    await visible(page, 'Grocery').getByText('No grocery found').waitFor();
+    assert.deepEqual(await storedLists(), []);
+  });
+});
