@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { AchievementBadge } from '../screens/planner/achievements';
 import type { DetailsParams, VideoPlayerParams } from '../services/contentTypes';
 
 // Every route's parameters, in one place. Screens type their props with `RootScreenProps<'Name'>`
@@ -25,6 +26,13 @@ export type ForgotPasswordVerificationParams = {
   data: string;
 };
 
+export type AchievementListParams = {
+  /** Every badge of the goal screen, in its order. */
+  dataArray: AchievementBadge[];
+  /** The goal screen's reload callback; leaving the list calls it with false (no reload). */
+  goBackMethod?: (flag: boolean) => void;
+};
+
 export type ScheduleStackParamList = {
   Schedule: LooseParams;
   CreateSchedule: LooseParams;
@@ -39,7 +47,7 @@ export type ProfileStackParamList = {
   Profile: undefined;
   SavedContent: LooseParams;
   GoalSetup: LooseParams;
-  AchievementList: LooseParams;
+  AchievementList: AchievementListParams;
 };
 
 export type HomeTabParamList = {
