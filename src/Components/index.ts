@@ -38,3 +38,23 @@ export type {
 } from './Common';
 export { default as WatchSave } from './WatchSave';
 export { default as DetailsRecipeItem } from './DetailsRecipeItem';
+
+// Planner
+export { default as CalendarView, getCalendarData, styleConstructor } from './CalendarView';
+export type {
+  CalendarViewProps,
+  DayMark,
+  DayReport,
+  MarkedDates,
+  MonthReport,
+} from './CalendarView';
+export { default as SelectDate } from './SelectDate';
+export type { SelectDateProps } from './SelectDate';
+export { default as DatePickerModal } from './DatePickerModal';
+export type { DatePickerModalProps } from './DatePickerModal';
+export { default as MovementItemPicker } from './MovementItemPicker';
+export { default as MeditationItemPicker } from './MeditationItemPicker';
+export { default as RecipeItemPicker } from './RecipeItemPicker';
+export type { MovementItemPickerProps } from './MovementItemPicker';
+export type { MeditationItemPickerProps } from './MeditationItemPicker';
+export type { RecipeItemPickerProps } from './RecipeItemPicker';

@@ -73,14 +73,14 @@ const ScheduleStyles = StyleSheet.create({
     width: dayMarkSize,
     height: dayMarkSize,
     borderRadius: dayMarkSize / 2,
-    borderWidth: 1,
+    borderWidth: hp(0.15),
     borderColor: colors.Tab,
     alignItems: 'center',
     justifyContent: 'center',
   },
   containerTxt: {
-    fontFamily: fonts.MEDIUM,
-    fontSize: fonts.FONT_14,
+    fontFamily: fonts.SEMI_BOLD,
+    fontSize: fonts.FONT_12,
     textAlign: 'center',
   },
 
