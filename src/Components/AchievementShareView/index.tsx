@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
@@ -61,7 +53,11 @@ export default function AchievementShareView({
   updateBadgeData,
 }: AchievementShareViewProps): React.ReactElement | null {
   const badge = badgeData[0];
-  const rotation = React.useRef(new Animated.Value(0)).current;
+  const [rotation] = React.useState(() => new Animated.Value(0));
+  const rotateY = React.useMemo(
+    () => rotation.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '360deg'] }),
+    [rotation],
+  );
   const card = React.useRef<View>(null);
   const sharing = React.useRef(false);
   const [pictureLoaded, setPictureLoaded] = React.useState(false);
@@ -101,8 +97,6 @@ export default function AchievementShareView({
 
   if (!badge) return null;
   const source = badge.image ? { uri: badge.image } : undefined;
-  const rotateY = rotation.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '360deg'] });
-
   return (
     <View style={[styles.overlay, { top: overlayTop() }]} testID="badge-overlay">
       {/* Invisible, but drawn in full: this is what a share captures. */}

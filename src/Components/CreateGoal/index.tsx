@@ -58,7 +58,9 @@ export default function CreateGoal({
         />
       </View>
       <Button
-        title={navigateFor === CommonStrings.Edit ? strings.UpdateGoal_Label : strings.ProgressLabel}
+        title={
+          navigateFor === CommonStrings.Edit ? strings.UpdateGoal_Label : strings.ProgressLabel
+        }
         customClick={onPressSetUpGoal}
         BgColor={colors.Tab}
         TxtColor={colors.White}

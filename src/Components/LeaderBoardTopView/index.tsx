@@ -46,12 +46,7 @@ function Column({
           resizeMode="contain"
           style={{ width: picture, height: picture }}
         />
-        <View
-          style={[
-            styles.placeBadge,
-            { width: badge, height: badge, borderRadius: badge / 2 },
-          ]}
-        >
+        <View style={[styles.placeBadge, { width: badge, height: badge, borderRadius: badge / 2 }]}>
           <Text style={[styles.placeText, centre ? styles.firstPlace : styles.otherPlace]}>
             {place}
           </Text>

@@ -2,6 +2,7 @@
 // request's body, the ring's share, and which date a picked day becomes.
 import { CommonStrings, strings } from '../../constants';
 import ApiKeys from '../../services/ApiKeys';
+import { RestError } from '../../services/restError';
 import { countOf } from './leaderboard';
 
 /** The member's one goal. */
@@ -125,4 +126,38 @@ export function goalBackStep(state: {
   if (state.navigateFor === CommonStrings.Edit) return 'leaveEdit';
   if (state.badgeShareModal) return 'closeOverlay';
   return 'leaveScreen';
+}
+
+/** A `/createGoal` answer that saved the goal. */
+export function saveSucceeded(answer: unknown): boolean {
+  return isRecord(answer) && Number(answer.code) === 200;
+}
+
+function textField(record: Record<string, unknown>, field: string): string | undefined {
+  const value = record[field];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** What to tell the member of a refused save: the answer's `error` text, else the failure's message. */
+export function saveFailure(failure: unknown): string {
+  const data = failure instanceof RestError ? failure.data : failure;
+  if (isRecord(data)) {
+    const text = textField(data, 'error') ?? textField(data, 'message');
+    if (text !== undefined) return text;
+  }
+  return failure instanceof Error ? failure.message : '';
+}
+
+/**
+ * Null when a delete's answer reports no refusal, else the text to show. An answer that carries a
+ * status other than 200, or an error text, is a refusal: the goal is still there.
+ */
+export function deleteFailure(answer: unknown): string | null {
+  if (!isRecord(answer)) return null;
+  const status = answer.status_code ?? answer.code;
+  const refused =
+    (status !== undefined && status !== null && Number(status) !== 200) ||
+    textField(answer, 'error') !== undefined;
+  if (!refused) return null;
+  return textField(answer, 'error') ?? textField(answer, 'message') ?? '';
 }
