@@ -99,3 +99,6 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (INTENDED_WARNINGS.some((warning) => text.includes(warning))) return;
   originalWarn(...args);
 });
+
+// The Android soft-input mode switch has no native side in tests.
+jest.mock('react-native-avoid-softinput', () => require('react-native-avoid-softinput/jest/mock'));

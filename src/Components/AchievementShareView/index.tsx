@@ -107,6 +107,7 @@ export default function AchievementShareView({
               source={source}
               resizeMode="contain"
               style={styles.bigPicture}
+              testID="share-card-picture"
               onLoadEnd={() => setCardLoaded(true)}
               onError={() => setCardLoaded(true)}
             />
@@ -144,6 +145,7 @@ export default function AchievementShareView({
               source={source}
               resizeMode="contain"
               style={styles.bigPicture}
+              testID="badge-picture"
               onLoadEnd={onPictureLoaded}
               onError={() => setPictureLoaded(true)}
             />

@@ -50,6 +50,7 @@ export default function AchievementView({
           source={item.image ? { uri: item.image } : undefined}
           resizeMode="contain"
           style={styles.picture}
+          testID="badge-tile-picture"
           onLoadEnd={() => setPictureLoaded(true)}
           onError={() => setPictureLoaded(true)}
         />
