@@ -68,7 +68,9 @@ export function TrackGoalItem({
         <View
           accessibilityRole="progressbar"
           accessibilityLabel="Goal progress"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(share) }}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(share)}
         >
           <CircularProgress
             size={hp(14.5)}
