@@ -107,6 +107,7 @@ export default class GoalSetup extends React.Component<Props, State> {
   // One request per press: set before the first await, cleared when the request has answered.
   private saving = false;
   private deleting = false;
+  private unmounted = false;
 
   componentDidMount(): void {
     AvoidSoftInput.setAdjustPan();
@@ -115,6 +116,7 @@ export default class GoalSetup extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
+    this.unmounted = true;
     this.loadSeq += 1;
     AvoidSoftInput.setAdjustResize();
     this.backHandler?.remove();
@@ -135,6 +137,8 @@ export default class GoalSetup extends React.Component<Props, State> {
 
   /** Step 1 of the load chain: the goal. A failure ends the chain. */
   getData = async (): Promise<void> => {
+    // A save that answers after the member has left reloads nothing.
+    if (this.unmounted) return;
     this.loadSeq += 1;
     const seq = this.loadSeq;
     try {
