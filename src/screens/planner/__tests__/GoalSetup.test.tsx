@@ -20,18 +20,9 @@ import AchievementList from '../AchievementList';
 import GoalSetup from '../GoalSetup';
 
 jest.mock('../../../services/rest');
-jest.mock('react-native-view-shot', () => ({
-  captureRef: jest.fn(async () => 'file:///cache/card.jpg'),
-  releaseCapture: jest.fn(),
-}));
 jest.mock('expo-file-system', () => ({
   File: jest.fn().mockImplementation(() => ({ base64: async () => 'SlBFRw==' })),
 }));
-jest.mock('react-native-share', () => ({
-  __esModule: true,
-  default: { open: jest.fn(async () => ({ success: true })) },
-}));
-
 declare function setTimeZone(name: string | undefined): void;
 
 const TODAY = '2027-01-20';
