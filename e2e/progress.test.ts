@@ -242,6 +242,36 @@ describe('progress goal, leaderboard and achievements, as a member', () => {
     await spinning.waitFor({ state: 'detached' });
   });
 
+  it('saves the picture as a download where the browser cannot share files', async () => {
+    await page.evaluate(
+      "Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => false })",
+    );
+    await page
+      .getByRole('button', { name: 'First Step', exact: true })
+      .filter({ visible: true })
+      .click();
+    const share = page.getByRole('button', { name: 'Share', exact: true });
+    await share.waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[aria-label="Share"]')?.getAttribute('aria-disabled') !== 'true',
+    );
+    const [download] = await Promise.all([page.waitForEvent('download'), share.click()]);
+    assert.equal(download.suggestedFilename(), 'achievement.jpg');
+    const saved = await download.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of saved) chunks.push(chunk as Buffer);
+    assert.deepEqual([...Buffer.concat(chunks).subarray(0, 3)], [0xff, 0xd8, 0xff]);
+    assert.equal(
+      await page.evaluate(
+        () => (window as unknown as { sharedByApp: unknown[] }).sharedByApp.length,
+      ),
+      1,
+      'nothing more went to the share call',
+    );
+    await page.getByTestId('spinning-badge').waitFor({ state: 'detached' });
+  });
+
   it('edits the goal', async () => {
     await press(page, 'Edit goal');
     assert.equal(
