@@ -100,5 +100,16 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   originalWarn(...args);
 });
 
-// The Android soft-input switch has no native side under Jest; the library ships its own mock.
+// The Android soft-input mode switch has no native side in tests.
 jest.mock('react-native-avoid-softinput', () => require('react-native-avoid-softinput/jest/mock'));
+
+// The view capture and the system share sheet have no native side in tests: a capture names a
+// temporary file, and every share completes.
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(async () => 'file:///cache/capture.jpg'),
+  releaseCapture: jest.fn(),
+}));
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true })) },
+}));

@@ -78,6 +78,9 @@ export function createMediaHandler(dir: string) {
       'content-type': type,
       'accept-ranges': 'bytes',
       'cache-control': 'public, max-age=3600',
+      // A picture first shown plainly and then drawn into a canvas (a shared badge card) is asked
+      // for again with an Origin; a cached copy without the CORS headers must not answer that.
+      vary: 'Origin',
     };
     const range = req.headers.range;
     if (range) {

@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { AchievementBadge } from '../screens/planner/achievements';
 import type { DetailsParams, VideoPlayerParams } from '../services/contentTypes';
 import type { GroceryEntry } from '../screens/planner/groceryMonth';
 
@@ -24,6 +25,13 @@ export type UpdatePasswordParams = {
 export type ForgotPasswordVerificationParams = {
   /** The e-mail as typed on `ForgotPassword`. */
   data: string;
+};
+
+export type AchievementListParams = {
+  /** Every badge of the goal screen, in its order. */
+  dataArray: AchievementBadge[];
+  /** The goal screen's reload callback; leaving the list calls it with false (no reload). */
+  goBackMethod?: (flag: boolean) => void;
 };
 
 export type ScheduleStackParamList = {
@@ -52,7 +60,7 @@ export type ProfileStackParamList = {
   Profile: undefined;
   SavedContent: LooseParams;
   GoalSetup: LooseParams;
-  AchievementList: LooseParams;
+  AchievementList: AchievementListParams;
 };
 
 export type HomeTabParamList = {

@@ -27,6 +27,15 @@ describe('media files', () => {
     expect((answer.body as Buffer).length).toBe(size);
   });
 
+  it.each([[{}], [{ origin: 'http://127.0.0.1:8081' }]])(
+    'keeps cached copies apart by Origin (request headers %j)',
+    async (headers) => {
+      const answer = await get('badge-first.png', headers);
+      expect(answer.status).toBe(200);
+      expect(answer.headers?.vary).toBe('Origin');
+    },
+  );
+
   it('answers a byte range with 206 and the exact bytes', async () => {
     const whole = fs.readFileSync(path.join(DEFAULT_MEDIA_DIR, 'clip-calm.mp4'));
     const answer = await get('clip-calm.mp4', { range: 'bytes=100-199' });

@@ -1,0 +1,321 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { todayDate } from '../src/services/dates';
+import { expectAlert, fill, onScreen, onTabs, press, pressAlert, signIn } from './app';
+import { launch, openApp, screenshot } from './browser';
+import { asMember, clearFaults, createMember, rest, setFault } from './members';
+
+const PASSWORD = 'progress password';
+const KEEPER = 'goal.keeper@example.com';
+// Two more members with goals, so that the leaderboard has someone to rank against.
+const RUNNER = 'bob.runner@example.com';
+const WALKER = 'carol.walker@example.com';
+const WORKOUT_ID = 101;
+
+const today = todayDate();
+
+// The browser's share call, replaced by one that keeps what it was handed.
+const SHARE_STAND_IN = `
+  window.sharedByApp = [];
+  Object.defineProperty(navigator, 'canShare', {
+    configurable: true,
+    value: (data) => !!data && Array.isArray(data.files) && data.files.length > 0,
+  });
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: async (data) => { window.sharedByApp.push(data); },
+  });
+`;
+
+function complete(email: string, times: number): Promise<void> {
+  return asMember(email, PASSWORD, async (sub) => {
+    for (let i = 0; i < times; i += 1) {
+      await rest.post('goalApi', '/completeWorkout', {
+        body: { user_id: sub, content_id: WORKOUT_ID, is_workout: 1 },
+      });
+    }
+  });
+}
+
+function setGoalFor(email: string): Promise<unknown> {
+  return asMember(email, PASSWORD, (sub) =>
+    rest.post('goalApi', '/createGoal', {
+      body: { start_date: today, end_date: today, user_id: sub, workout_count: 5, goal_id: '' },
+    }),
+  );
+}
+
+async function completedOf(email: string): Promise<number | undefined> {
+  const answer = (await asMember(email, PASSWORD, (sub) =>
+    rest.post('goalApi', '/getGoal', { body: { user_id: sub } }),
+  )) as { data: { completed_workout_count: number }[] };
+  return answer.data[0]?.completed_workout_count;
+}
+
+/** The form's button: the tab switch's first segment has the same name and comes first. */
+async function pressLast(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).last().click();
+}
+
+async function openGoalScreen(page: Page): Promise<void> {
+  await press(page, 'Profile');
+  await onScreen(page, 'Profile');
+  await press(page, 'Setup progress goals');
+  await onScreen(page, 'GoalSetup');
+}
+
+async function pickDay(page: Page, button: string, day: string): Promise<void> {
+  await page.getByTestId(button).filter({ visible: true }).click();
+  await page.getByTestId(`date-picker.day_${day}`).click();
+  await page.getByTestId(`date-picker.day_${day}`).waitFor({ state: 'hidden' });
+}
+
+function goalCard(page: Page) {
+  return page.getByTestId('goal-card').filter({ visible: true });
+}
+
+async function ringValue(page: Page): Promise<string | null> {
+  return goalCard(page)
+    .getByRole('progressbar', { name: 'Goal progress' })
+    .getAttribute('aria-valuenow');
+}
+
+/** Plays the first short workout until the player has reported it. */
+async function watchWorkout(page: Page): Promise<void> {
+  await press(page, 'Home');
+  await page.getByText('Data loaded successfully').waitFor({ timeout: 30_000 });
+  const row = page
+    .getByRole('list', { name: 'Movements Under 30 minutes', exact: true })
+    .filter({ visible: true });
+  await row.getByRole('button').filter({ hasNotText: 'View More' }).first().click();
+  await onScreen(page, 'Details');
+  await press(page, 'Watch Now');
+  await onScreen(page, 'VideoPlayer');
+  const video = page.locator('video').filter({ visible: true }).first();
+  await video.waitFor();
+  await video.evaluate(async (element: HTMLVideoElement) => {
+    element.muted = true;
+    await element.play().catch(() => {});
+  });
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    if ((await completedOf(KEEPER)) === 1) break;
+    await page.waitForTimeout(500);
+  }
+  assert.equal(await completedOf(KEEPER), 1, 'the video player reported the workout');
+  await press(page, 'Back');
+  await onScreen(page, 'Details');
+  await press(page, 'Back');
+  await onScreen(page, 'Home');
+}
+
+describe('progress goal, leaderboard and achievements, as a member', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    for (const email of [KEEPER, RUNNER, WALKER]) await createMember(email, PASSWORD);
+    await setGoalFor(RUNNER);
+    await setGoalFor(WALKER);
+    await complete(RUNNER, 4);
+
+    browser = await launch();
+    ({ context, page } = await openApp(browser));
+    // The browser's share call, replaced by one that keeps what it was handed.
+    // A string, not a function: the test runner's compiler would add helpers the page lacks.
+    await context.addInitScript(SHARE_STAND_IN);
+    await page.reload();
+    await signIn(page, KEEPER, PASSWORD);
+    await onTabs(page);
+  });
+
+  after(async () => {
+    await clearFaults();
+    await context.close();
+    await browser.close();
+  });
+
+  it('sets a goal for a range that includes today', async () => {
+    await openGoalScreen(page);
+    await fill(page, 'Enter number of content', '3');
+    await pickDay(page, 'select-start-date', today);
+    await pickDay(page, 'select-end-date', today);
+    await pressLast(page, 'Setup progress goals');
+    assert.equal(await expectAlert(page, 'Success'), 'Your goal set successfully');
+    await goalCard(page).getByText('0/3 Content').waitFor();
+    assert.equal(await ringValue(page), '0');
+    await screenshot(page, 'progress-goal-new');
+  });
+
+  it('counts a workout watched in the player and one reported by the service', async () => {
+    await watchWorkout(page);
+    await complete(KEEPER, 1);
+    await openGoalScreen(page);
+    await goalCard(page).getByText('2/3 Content').waitFor();
+    assert.equal(await ringValue(page), '67');
+    await screenshot(page, 'progress-goal-two-done');
+  });
+
+  it('ranks the members by their totals, showing only masked addresses of others', async () => {
+    await press(page, 'Leaderboard');
+    const places = page.locator('[aria-label^="Place "]').filter({ visible: true });
+    await places.first().waitFor();
+    const labels = await places.evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+    );
+    const rankOf = (name: string) => {
+      const label = labels.find((l) => l.endsWith(`: ${name}`));
+      assert.ok(label, `${name} on the board: ${labels.join(' | ')}`);
+      return Number(/^Place (\d+):/.exec(label)?.[1]);
+    };
+    const runner = rankOf('bo***@example.com');
+    const keeper = rankOf(KEEPER);
+    const walker = rankOf('ca***@example.com');
+    assert.ok(runner < keeper && keeper < walker, `ranks ${runner}, ${keeper}, ${walker}`);
+    const shown = await page.locator('body').innerText();
+    for (const other of [RUNNER, WALKER]) assert.ok(!shown.includes(other), `${other} hidden`);
+    await screenshot(page, 'progress-leaderboard');
+    await press(page, 'Setup progress goals');
+    await goalCard(page).waitFor();
+  });
+
+  it('shows an earned badge, spins it, and shares a picture of it', async () => {
+    const tile = page.getByRole('button', { name: 'First Step', exact: true }).filter({
+      visible: true,
+    });
+    await tile.waitFor();
+    await tile.click();
+    const spinning = page.getByTestId('spinning-badge');
+    await spinning.waitFor();
+    const turns = new Set<string>();
+    for (let i = 0; i < 8; i += 1) {
+      turns.add(await spinning.evaluate((node) => (node as HTMLElement).style.transform));
+      await page.waitForTimeout(60);
+    }
+    assert.ok(turns.size > 2, `the badge turns: ${[...turns].join(' | ')}`);
+
+    const share = page.getByRole('button', { name: 'Share', exact: true });
+    await share.waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[aria-label="Share"]')?.getAttribute('aria-disabled') !== 'true',
+    );
+    await screenshot(page, 'progress-badge-overlay');
+    await share.click();
+    await page.waitForFunction(
+      () => (window as unknown as { sharedByApp: unknown[] }).sharedByApp.length === 1,
+      undefined,
+      { timeout: 20_000 },
+    );
+    const handed = await page.evaluate(async () => {
+      const [data] = (window as unknown as { sharedByApp: ShareData[] }).sharedByApp;
+      const file = data.files![0];
+      const head = [...new Uint8Array(await file.slice(0, 3).arrayBuffer())];
+      const bitmap = await createImageBitmap(file);
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const drawing = canvas.getContext('2d')!;
+      drawing.drawImage(bitmap, 0, 0);
+      const pixels = drawing.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const colours = new Set<string>();
+      for (let i = 0; i < pixels.length; i += 4 * 53) {
+        colours.add(`${pixels[i] >> 3},${pixels[i + 1] >> 3},${pixels[i + 2] >> 3}`);
+      }
+      return {
+        type: file.type,
+        head,
+        title: data.title,
+        text: data.text,
+        colours: colours.size,
+        width: bitmap.width,
+      };
+    });
+    assert.equal(handed.type, 'image/jpeg');
+    assert.deepEqual(handed.head, [0xff, 0xd8, 0xff]);
+    assert.equal(handed.title, 'Achievements');
+    assert.equal(handed.text, 'Achievements: First Step');
+    assert.ok(handed.width > 0);
+    assert.ok(handed.colours > 2, `the picture has ${handed.colours} colours`);
+    // A completed share closes the overlay.
+    await spinning.waitFor({ state: 'detached' });
+  });
+
+  it('saves the picture as a download where the browser cannot share files', async () => {
+    await page.evaluate(
+      "Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => false })",
+    );
+    await page
+      .getByRole('button', { name: 'First Step', exact: true })
+      .filter({ visible: true })
+      .click();
+    const share = page.getByRole('button', { name: 'Share', exact: true });
+    await share.waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[aria-label="Share"]')?.getAttribute('aria-disabled') !== 'true',
+    );
+    const [download] = await Promise.all([page.waitForEvent('download'), share.click()]);
+    assert.equal(download.suggestedFilename(), 'achievement.jpg');
+    const saved = await download.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of saved) chunks.push(chunk as Buffer);
+    assert.deepEqual([...Buffer.concat(chunks).subarray(0, 3)], [0xff, 0xd8, 0xff]);
+    assert.equal(
+      await page.evaluate(
+        () => (window as unknown as { sharedByApp: unknown[] }).sharedByApp.length,
+      ),
+      1,
+      'nothing more went to the share call',
+    );
+    await page.getByTestId('spinning-badge').waitFor({ state: 'detached' });
+  });
+
+  it('edits the goal', async () => {
+    await press(page, 'Edit goal');
+    assert.equal(
+      await page
+        .getByLabel('Enter number of content', { exact: true })
+        .filter({ visible: true })
+        .inputValue(),
+      '3',
+    );
+    await fill(page, 'Enter number of content', '5');
+    await pressLast(page, 'Update progress goal');
+    assert.equal(await expectAlert(page, 'Success'), 'Your goal updated successfully');
+    await goalCard(page).getByText('2/5 Content').waitFor();
+    assert.equal(await ringValue(page), '40');
+  });
+
+  it('keeps the goal and says so when the delete fails', async () => {
+    await setFault('/goalApi/staging/goal/*', '500');
+    try {
+      await press(page, 'Delete goal');
+      assert.equal(
+        await expectAlert(page, 'Warning', 'Yes'),
+        'Are you sure you want to delete this goal?',
+      );
+      assert.equal(await expectAlert(page, 'Error'), 'Internal server error');
+      await goalCard(page).getByText('2/5 Content').waitFor();
+      assert.equal(await completedOf(KEEPER), 2, 'the goal is still there');
+    } finally {
+      await clearFaults();
+    }
+  });
+
+  it('deletes the goal after asking', async () => {
+    await press(page, 'Delete goal');
+    await expectAlert(page, 'Warning', 'No');
+    await goalCard(page).waitFor();
+    await press(page, 'Delete goal');
+    await pressAlert(page, 'Yes');
+    await page
+      .getByLabel('Enter number of content', { exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    assert.equal(await goalCard(page).count(), 0);
+    assert.equal(await completedOf(KEEPER), undefined, 'no goal on the service');
+    await screenshot(page, 'progress-goal-deleted');
+  });
+});
