@@ -28,6 +28,8 @@ const services = spawn(
       ...process.env,
       SERVICES_PORT: servicesPort,
       SERVICES_DB: path.join(dataDir, 'e2e.sqlite'),
+      // The browser tests drive the app's failure paths through the fault switch.
+      SERVICES_FAULTS: '1',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   },
@@ -61,6 +63,8 @@ try {
   const files = fs
     .readdirSync(path.join(root, 'e2e'))
     .filter((name) => name.endsWith('.test.ts'))
+    // E2E_ONLY=word runs only the files whose name holds the word.
+    .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
     .sort()
     .map((name) => path.join('e2e', name));
   // Asynchronous on purpose: the web server lives in this process and must keep answering.
