@@ -5,6 +5,7 @@ import { del as amplifyDel, get as amplifyGet, post as amplifyPost } from 'aws-a
 
 import type { IdentityCredentials } from './identity';
 import { RestError } from './restError';
+import { withTimeLimit } from './timeLimit';
 
 export { RestError } from './restError';
 
@@ -51,12 +52,19 @@ function toRestError(error: unknown): RestError {
   return new RestError(String(error), { cause: error });
 }
 
-type Operation = { response: Promise<{ body: { text(): Promise<string> } }> };
+type Operation = {
+  response: Promise<{ body: { text(): Promise<string> } }>;
+  cancel?(message?: string): void;
+};
 
 async function answerOf(operation: () => Operation): Promise<unknown> {
   try {
-    const { body } = await operation().response;
-    return parseBody(await body.text());
+    const started = operation();
+    const text = withTimeLimit(
+      started.response.then(({ body }) => body.text()),
+      () => started.cancel?.(),
+    );
+    return parseBody(await text);
   } catch (error) {
     throw toRestError(error);
   }
@@ -132,13 +140,20 @@ export async function delSignedWith(
   // The host header is set by the platform from the address; browsers refuse it from scripts.
   const { host: _host, ...headers } = signed.headers;
 
+  const abort = new AbortController();
   let response: Response;
+  let text: string;
   try {
-    response = await fetch(url.toString(), { method: 'DELETE', headers });
+    [response, text] = await withTimeLimit(
+      fetch(url.toString(), { method: 'DELETE', headers, signal: abort.signal }).then(
+        async (r) => [r, await r.text()] as const,
+      ),
+      () => abort.abort(),
+    );
   } catch (error) {
     throw toRestError(error);
   }
-  const data = parseBody(await response.text());
+  const data = parseBody(text);
   if (!response.ok) {
     throw failedAnswer(
       response.status,
