@@ -53,18 +53,33 @@ function toRestError(error: unknown): RestError {
 }
 
 type Operation = {
-  response: Promise<{ body: { text(): Promise<string> } }>;
+  response: Promise<{ headers?: Record<string, string>; body: { text(): Promise<string> } }>;
   cancel?(message?: string): void;
 };
+
+/**
+ * An answer that says it is JSON but does not parse was cut off or garbled on the way: it fails
+ * like any failed request rather than passing its text off as the answer.
+ */
+function checkedBody(text: string, headers: Record<string, string> | undefined): unknown {
+  const data = parseBody(text);
+  const type = Object.entries(headers ?? {}).find(
+    ([name]) => name.toLowerCase() === 'content-type',
+  );
+  if (typeof data === 'string' && /\bjson\b/i.test(type?.[1] ?? '')) {
+    throw new RestError('The answer is not valid JSON.', { name: 'MalformedAnswer', data: text });
+  }
+  return data;
+}
 
 async function answerOf(operation: () => Operation): Promise<unknown> {
   try {
     const started = operation();
-    const text = withTimeLimit(
-      started.response.then(({ body }) => body.text()),
+    const answer = withTimeLimit(
+      started.response.then(async ({ body, headers }) => checkedBody(await body.text(), headers)),
       () => started.cancel?.(),
     );
-    return parseBody(await text);
+    return await answer;
   } catch (error) {
     throw toRestError(error);
   }
@@ -161,5 +176,5 @@ export async function delSignedWith(
       response.headers.get('x-amzn-errortype') ?? undefined,
     );
   }
-  return data;
+  return checkedBody(text, { 'content-type': response.headers.get('content-type') ?? '' });
 }
