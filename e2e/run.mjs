@@ -14,7 +14,12 @@ const servicesPort = new URL(servicesUrl).port || '80';
 
 if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
   console.log('No web build yet: building it.');
-  const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+  // A short request time limit, so the fault matrix's slow answers pass it in seconds.
+  const build = spawnSync('npm', ['run', 'build:web'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, QEL_REQUEST_TIMEOUT_MS: process.env.QEL_REQUEST_TIMEOUT_MS ?? '3000' },
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
