@@ -1,8 +1,6 @@
 // The seven REST APIs of the local stand-in, plus media files, the booking page and the dev fault
 // switch. Every REST request must carry a valid signature, and every answer is built for the
 // signed-in member only.
-import type { z } from 'zod';
-
 import { loadSeed } from '../seed';
 import type { Caller, Db, Handler, HttpRequest, HttpResponse } from '../types';
 import { accountRoutes, type ResetMail } from './account';
@@ -17,7 +15,7 @@ import { createMediaHandler, DEFAULT_MEDIA_DIR } from './media';
 import { savedRoutes } from './saved';
 import { scheduleRoutes } from './schedule';
 import { createTables } from './schema';
-import { bodies, checkBody } from './schemas';
+import { bodies, bodySchemaOf, checkBody } from './schemas';
 
 export { deleteMemberData } from './account';
 
@@ -83,8 +81,6 @@ interface Route {
   method: 'GET' | 'POST' | 'DELETE';
   /** Path after "/staging"; a trailing "/" takes the rest of the path as the route's argument. */
   path: string;
-  /** The schema of a POST body; the body is checked against it before the route runs. */
-  body?: z.ZodType<Record<string, unknown>>;
   run(ctx: RouteContext, arg: string): Answer;
 }
 
@@ -109,46 +105,36 @@ export function createRestService(db: Db, opts: RestServiceOptions): Handler {
 
   const routes: Record<(typeof API_NAMES)[number], Route[]> = {
     userActivityApi: [
-      { method: 'POST', path: '/newestContent', body: bodies.member, run: content.newestContent },
-      {
-        method: 'POST',
-        path: '/get7DayChallenge',
-        body: bodies.member,
-        run: content.get7DayChallenge,
-      },
-      { method: 'POST', path: '/workouts', body: bodies.member, run: content.workouts },
-      { method: 'POST', path: '/meditations', body: bodies.member, run: content.meditations },
-      { method: 'POST', path: '/recipes', body: bodies.member, run: content.recipes },
+      { method: 'POST', path: '/newestContent', run: content.newestContent },
+      { method: 'POST', path: '/get7DayChallenge', run: content.get7DayChallenge },
+      { method: 'POST', path: '/workouts', run: content.workouts },
+      { method: 'POST', path: '/meditations', run: content.meditations },
+      { method: 'POST', path: '/recipes', run: content.recipes },
       { method: 'GET', path: '/guides', run: content.guides },
     ],
     savedApi: [
-      { method: 'POST', path: '/userSaved', body: bodies.member, run: saved.userSaved },
-      { method: 'POST', path: '/saved', body: bodies.savedItem, run: saved.save },
+      { method: 'POST', path: '/userSaved', run: saved.userSaved },
+      { method: 'POST', path: '/saved', run: saved.save },
       { method: 'DELETE', path: '/saved/object/', run: saved.unsave },
     ],
     scheduleApi: [
-      { method: 'POST', path: '/getCalenderSchedule', body: bodies.month, run: schedule.month },
-      { method: 'POST', path: '/schedule', body: bodies.schedule, run: schedule.save },
+      { method: 'POST', path: '/getCalenderSchedule', run: schedule.month },
+      { method: 'POST', path: '/schedule', run: schedule.save },
       { method: 'DELETE', path: '/schedule/', run: schedule.remove },
     ],
     groceryApi: [
-      { method: 'POST', path: '/getGrocerySchedule', body: bodies.month, run: grocery.month },
+      { method: 'POST', path: '/getGrocerySchedule', run: grocery.month },
       { method: 'GET', path: '/grocery', run: grocery.catalogue },
-      { method: 'POST', path: '/groceryListCreate', body: bodies.groceryList, run: grocery.save },
+      { method: 'POST', path: '/groceryListCreate', run: grocery.save },
       { method: 'DELETE', path: '/grocery/', run: grocery.remove },
     ],
     goalApi: [
-      { method: 'POST', path: '/completeWorkout', body: bodies.completion, run: goals.complete },
-      { method: 'POST', path: '/getGoal', body: bodies.member, run: goals.getGoal },
-      { method: 'POST', path: '/createGoal', body: bodies.goal, run: goals.createGoal },
+      { method: 'POST', path: '/completeWorkout', run: goals.complete },
+      { method: 'POST', path: '/getGoal', run: goals.getGoal },
+      { method: 'POST', path: '/createGoal', run: goals.createGoal },
       { method: 'DELETE', path: '/goal/', run: goals.removeGoal },
       { method: 'GET', path: '/leaderboard', run: goals.leaderboard },
-      {
-        method: 'POST',
-        path: '/userAchievementList',
-        body: bodies.member,
-        run: goals.achievements,
-      },
+      { method: 'POST', path: '/userAchievementList', run: goals.achievements },
     ],
     userApi: [{ method: 'DELETE', path: '/users/', run: account.deleteAccount }],
     subscriptionsApi: [],
@@ -255,7 +241,8 @@ export function createRestService(db: Db, opts: RestServiceOptions): Handler {
     const fault = faults.match(req.method, req.path);
     return run(fault, () => {
       const raw = req.method === 'POST' ? parseJsonObject(req.body) : {};
-      const body = found.route.body ? checkBody(found.route.body, raw) : raw;
+      const schema = req.method === 'POST' ? bodySchemaOf(api, found.route.path) : undefined;
+      const body = schema ? checkBody(schema, raw) : raw;
       return found.route.run({ req, caller, subPath: decoded, body, origin }, found.arg);
     });
   }

@@ -135,6 +135,32 @@ export const bodies = {
   }),
 };
 
+type BodySchema = z.ZodType<Record<string, unknown>>;
+
+/** The body of each POST route, by API name and path; every POST route has one. */
+const ROUTE_BODIES: Record<string, BodySchema> = {
+  'userActivityApi /newestContent': bodies.member,
+  'userActivityApi /get7DayChallenge': bodies.member,
+  'userActivityApi /workouts': bodies.member,
+  'userActivityApi /meditations': bodies.member,
+  'userActivityApi /recipes': bodies.member,
+  'savedApi /userSaved': bodies.member,
+  'savedApi /saved': bodies.savedItem,
+  'scheduleApi /getCalenderSchedule': bodies.month,
+  'scheduleApi /schedule': bodies.schedule,
+  'groceryApi /getGrocerySchedule': bodies.month,
+  'groceryApi /groceryListCreate': bodies.groceryList,
+  'goalApi /completeWorkout': bodies.completion,
+  'goalApi /getGoal': bodies.member,
+  'goalApi /createGoal': bodies.goal,
+  'goalApi /userAchievementList': bodies.member,
+  'subscriptionsApi /forgotPassword': bodies.passwordReset,
+};
+
+export function bodySchemaOf(api: string, path: string): BodySchema | undefined {
+  return ROUTE_BODIES[`${api} ${path}`];
+}
+
 /** The body checked against its schema; a refusal names the first field that is wrong. */
 export function checkBody<T extends Record<string, unknown>>(
   schema: z.ZodType<T>,

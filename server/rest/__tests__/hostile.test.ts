@@ -78,6 +78,31 @@ describe('text fields', () => {
   });
 });
 
+describe('every POST route checks its body', () => {
+  it.each([
+    api.activity('/newestContent'),
+    api.activity('/get7DayChallenge'),
+    api.activity('/workouts'),
+    api.activity('/meditations'),
+    api.activity('/recipes'),
+    api.saved('/userSaved'),
+    api.saved('/saved'),
+    api.schedule('/getCalenderSchedule'),
+    api.schedule('/schedule'),
+    api.grocery('/getGrocerySchedule'),
+    api.grocery('/groceryListCreate'),
+    api.goal('/completeWorkout'),
+    api.goal('/getGoal'),
+    api.goal('/createGoal'),
+    api.goal('/userAchievementList'),
+  ])('%s refuses a member id that is a number with a 400', async (path) => {
+    const h = startHarness();
+    const answer = await h.call('POST', path, { user_id: 12345, userSavedItemsId: 12345 });
+    expect(answer.status).toBe(400);
+    expect(parse(answer).message).toMatch(/must be text/);
+  });
+});
+
 describe('years', () => {
   it.each(['0000-03-12', '0099-03-12', '1899-12-31', '2201-01-01', '9999-03-12'])(
     'a schedule starting %s is refused, never stored as another year',
