@@ -58,6 +58,7 @@ const config: ExpoConfig = {
       firebase,
       appointmentUrl: env.QEL_APPOINTMENT_URL ?? `${servicesUrl}/booking`,
       servicesUrl,
+      requestTimeLimitMs: Number(env.QEL_REQUEST_TIMEOUT_MS ?? 30_000),
       ...(cloudConfig ? { cloudConfig } : {}),
     },
   },

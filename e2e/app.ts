@@ -67,3 +67,18 @@ export async function storedKeys(page: Page): Promise<string[]> {
     Object.keys(window.localStorage).filter((k) => k.startsWith('async_')),
   );
 }
+
+/** A row of the home feed, by its title. */
+export function feedRow(page: Page, title: string) {
+  return page.getByRole('list', { name: title, exact: true }).filter({ visible: true });
+}
+
+/** The home feed has finished its load chain (its "loaded" notice shows). */
+export async function homeLoaded(page: Page): Promise<void> {
+  await page.getByText('Data loaded successfully').waitFor({ timeout: 30_000 });
+}
+
+/** How many content cards a row of the home feed shows. */
+export async function feedCards(page: Page, title: string): Promise<number> {
+  return feedRow(page, title).getByRole('button').filter({ hasNotText: 'View More' }).count();
+}

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { onScreen, onTabs, press, signIn } from './app';
+import { feedCards, feedRow, homeLoaded, onScreen, onTabs, press, signIn } from './app';
 import { launch, openApp, screenshot } from './browser';
 import { asMember, clearFaults, createMember, rest, setFault } from './members';
 
@@ -23,17 +23,8 @@ const ROWS = [
   'Guides',
 ];
 
-function row(page: Page, title: string) {
-  return page.getByRole('list', { name: title, exact: true }).filter({ visible: true });
-}
-
-async function homeLoaded(page: Page): Promise<void> {
-  await page.getByText('Data loaded successfully').waitFor({ timeout: 30_000 });
-}
-
-async function cards(page: Page, title: string): Promise<number> {
-  return row(page, title).getByRole('button').filter({ hasNotText: 'View More' }).count();
-}
+const row = feedRow;
+const cards = feedCards;
 
 /** The first card of a row, by its accessible name. */
 async function firstCard(page: Page, title: string): Promise<string> {

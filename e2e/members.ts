@@ -64,14 +64,25 @@ export async function asMember<T>(
 export { rest };
 
 export async function setFault(path: string, mode: string, ms?: number): Promise<void> {
-  const answer = await fetch(`${SERVICES_URL}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, mode, ms }),
-  });
-  if (!answer.ok) throw new Error(`fault switch: ${answer.status} ${await answer.text()}`);
+  await setFaultRule({ path, mode, ms });
 }
 
 export async function clearFaults(): Promise<void> {
   await fetch(`${SERVICES_URL}/__dev/faults`, { method: 'DELETE' });
+}
+
+/** Sets one rule of the fault switch, with the method and shape options too. */
+export async function setFaultRule(rule: {
+  path: string;
+  mode: string;
+  ms?: number;
+  method?: string;
+  shape?: string;
+}): Promise<void> {
+  const answer = await fetch(`${SERVICES_URL}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  if (!answer.ok) throw new Error(`fault switch: ${answer.status} ${await answer.text()}`);
 }

@@ -14,7 +14,12 @@ const servicesPort = new URL(servicesUrl).port || '80';
 
 if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
   console.log('No web build yet: building it.');
-  const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+  // A short request time limit, so the fault matrix's slow answers pass it in seconds.
+  const build = spawnSync('npm', ['run', 'build:web'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, QEL_REQUEST_TIMEOUT_MS: process.env.QEL_REQUEST_TIMEOUT_MS ?? '3000' },
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
@@ -28,6 +33,8 @@ const services = spawn(
       ...process.env,
       SERVICES_PORT: servicesPort,
       SERVICES_DB: path.join(dataDir, 'e2e.sqlite'),
+      // The browser tests drive the app's failure paths through the fault switch.
+      SERVICES_FAULTS: '1',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   },
@@ -61,7 +68,7 @@ try {
   const files = fs
     .readdirSync(path.join(root, 'e2e'))
     .filter((name) => name.endsWith('.test.ts'))
-    // E2E_ONLY=grocery runs the files whose names hold that text.
+    // E2E_ONLY=word runs only the files whose name holds the word.
     .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
     .sort()
     .map((name) => path.join('e2e', name));

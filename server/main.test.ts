@@ -154,7 +154,7 @@ describe('routing and robustness', () => {
       method: 'POST',
       path: '/cognito-idp/',
       body: Buffer.alloc(11 * 1024 * 1024, 0x61),
-    }).catch(() => ({ status: 413 }));
+    });
     expect(answer.status).toBe(413);
     expect((await rawRequest(services.url, { path: '/__dev/health' })).status).toBe(200);
   });

@@ -39,6 +39,11 @@ export interface ServicesOptions {
   quiet?: boolean;
   /** The services' clock (epoch ms); tests move it to see codes and credentials expire. */
   now?: () => number;
+  /**
+   * Serve the fault switch at `/__dev/faults`, which makes chosen REST paths fail on purpose. Off
+   * unless asked for here or with SERVICES_FAULTS=1 (npm start and the browser tests ask).
+   */
+  faults?: boolean;
 }
 
 export interface RunningServices {
@@ -99,20 +104,26 @@ export function toHttpRequest(req: http.IncomingMessage, body: Buffer): HttpRequ
   };
 }
 
+/**
+ * The body, or null when it is over the limit. An oversized body is still read to its end (and
+ * dropped) so that the client, which is still sending, gets the 413 instead of a reset connection.
+ */
 function readBody(req: http.IncomingMessage): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let tooLarge = Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES;
     req.on('data', (chunk: Buffer) => {
+      if (tooLarge) return;
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        resolve(null);
-        req.destroy();
+        tooLarge = true;
+        chunks.length = 0;
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => resolve(tooLarge ? null : Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -130,7 +141,7 @@ function send(res: http.ServerResponse, answer: HttpResponse, extra: Record<stri
 
 function buildHandlers(
   db: Db,
-  { url, quiet, now }: { url: string; quiet: boolean; now: () => number },
+  { url, quiet, now, faults }: { url: string; quiet: boolean; now: () => number; faults: boolean },
 ): { handlers: Handler[]; authenticator: Authenticator } {
   const outbox = createOutbox(db, { quiet });
   // The two pools tell each other about ended sessions and deleted accounts through these hooks.
@@ -161,6 +172,7 @@ function buildHandlers(
     emailOf: (sub: string) => userPool.findUser(sub)?.email,
     now: () => new Date(now()),
     publicOrigin: url,
+    dev: faults,
   };
   return {
     authenticator,
@@ -188,7 +200,12 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
       try {
         const body = await readBody(req);
         if (body === null) {
-          send(res, jsonResponse(413, { message: 'Request body too large' }), extra);
+          const limit = `${MAX_BODY_BYTES / 1024 / 1024} MiB`;
+          send(
+            res,
+            jsonResponse(413, { message: `Request body too large (the limit is ${limit}).` }),
+            { ...extra, connection: 'close' },
+          );
           return;
         }
         let request: HttpRequest;
@@ -228,7 +245,8 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
 
   let authenticator: Authenticator;
   try {
-    const built = buildHandlers(db, { url, quiet, now });
+    const faults = options.faults ?? process.env.SERVICES_FAULTS === '1';
+    const built = buildHandlers(db, { url, quiet, now, faults });
     handlers = built.handlers;
     authenticator = built.authenticator;
   } catch (error) {

@@ -1,6 +1,6 @@
 // The AWS JSON 1.1 protocol spoken by both identity services: POST to a fixed path, the operation in
 // X-Amz-Target, the input as a JSON object, failures as HTTP 400 with x-amzn-errortype and {__type, message}.
-import { isRecord, newRequestId, parseJson } from '../http';
+import { isRecord, newRequestId, readJson } from '../http';
 import type { Handler, HttpRequest, HttpResponse } from '../types';
 
 const CONTENT_TYPE = 'application/x-amz-json-1.1';
@@ -57,7 +57,14 @@ export function jsonRpcHandler(
     if (!operation) {
       return errorResponse(new ServiceError('UnknownOperationException', ''), requestId);
     }
-    const input = parseJson(req.body);
+    const read = readJson(req.body);
+    if (!read.ok && read.reason === 'unicode') {
+      return errorResponse(
+        new ServiceError('InvalidParameterException', 'Text must be valid Unicode.'),
+        requestId,
+      );
+    }
+    const input = read.ok ? read.value : undefined;
     if (!isRecord(input)) {
       return errorResponse(
         new ServiceError('SerializationException', 'Start of list found where not expected'),
@@ -65,6 +72,7 @@ export function jsonRpcHandler(
       );
     }
     try {
+      checkTextLengths(input);
       const output = await operation(input, req);
       return {
         status: 200,
@@ -76,6 +84,47 @@ export function jsonRpcHandler(
       throw error;
     }
   };
+}
+
+/** The longest text each named member may hold; any other text is held to `MAX_TEXT`. */
+const MAX_LENGTHS: Record<string, number> = {
+  Username: 128,
+  USERNAME: 128,
+  Password: 256,
+  PASSWORD: 256,
+  NEW_PASSWORD: 256,
+  PreviousPassword: 256,
+  ProposedPassword: 256,
+  ConfirmationCode: 2048,
+  ClientId: 128,
+};
+const MAX_TEXT = 8192;
+
+/**
+ * Refuses any text of the input, at any depth, longer than its member allows, as the service's
+ * own input validation does, before an operation reads it.
+ */
+export function checkTextLengths(value: unknown, member = ''): void {
+  if (typeof value === 'string') {
+    const max = MAX_LENGTHS[member] ?? MAX_TEXT;
+    if (value.length > max) {
+      throw new ServiceError(
+        'InvalidParameterException',
+        `1 validation error detected: Value at '${lowerFirst(member)}' failed to satisfy constraint: Member must have length less than or equal to ${max}`,
+      );
+    }
+    return;
+  }
+  if (Array.isArray(value)) {
+    for (const item of value) checkTextLengths(item, member);
+    return;
+  }
+  if (isRecord(value)) {
+    for (const [key, item] of Object.entries(value)) {
+      checkTextLengths(key, 'key');
+      checkTextLengths(item, key);
+    }
+  }
 }
 
 /**

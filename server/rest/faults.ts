@@ -34,8 +34,19 @@ export class FaultSwitch {
     return undefined;
   }
 
-  /** The `/__dev/faults` route: POST sets or ("off") removes a rule, GET lists, DELETE clears. */
+  /**
+   * The `/__dev/faults` route: POST sets or ("off") removes a rule, GET lists, DELETE clears. Only
+   * local tools may use it: a request that a web page sends carries its Origin, and a rule must
+   * come as JSON, which a page on another site cannot send without a preflight, which is refused.
+   */
   handle(req: HttpRequest): HttpResponse {
+    const origin = req.headers.origin;
+    if (origin !== undefined || req.headers['sec-fetch-site'] === 'cross-site') {
+      return json(403, { message: 'The fault switch takes no requests from web pages.' });
+    }
+    if (req.method === 'POST' && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+      return json(415, { message: 'Send the rule as application/json.' });
+    }
     if (req.method === 'GET') return json(200, [...this.rules.values()]);
     if (req.method === 'DELETE') {
       const path = req.query.get('path');

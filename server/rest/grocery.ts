@@ -4,6 +4,7 @@ import { dayOf, daysInMonth, formatDay, parseDate } from './dates';
 import { badRequest, idList, requireId, requireSelf, type RouteContext } from './http';
 import { ownedRow, removeOwned, saveOwned } from './owned';
 import { readMonth } from './schedule';
+import { MAX_GROCERY_LISTS } from './schemas';
 
 interface ListRow {
   g_detail_id: number;
@@ -46,6 +47,7 @@ export function groceryRoutes(db: Db, catalogue: Catalogue) {
      WHERE g_detail_id = @g_detail_id AND user_id = @user_id`,
   );
   const remove = db.prepare('DELETE FROM rest_grocery_lists WHERE g_detail_id = ? AND user_id = ?');
+  const countOf = db.prepare('SELECT COUNT(*) AS n FROM rest_grocery_lists WHERE user_id = ?');
 
   const own = ownedRow<ListRow>(byId, 'No such grocery list.');
 
@@ -137,7 +139,13 @@ export function groceryRoutes(db: Db, catalogue: Catalogue) {
         lines: JSON.stringify(lines),
       };
       const { id, creating } = saveOwned(db, b.g_detail_id, 'g_detail_id', {
-        insert: () => Number(insert.run(record).lastInsertRowid),
+        insert: () => {
+          // Bounds what one month's answer can hold (each list is capped by its schema).
+          if ((countOf.get(sub) as { n: number }).n >= MAX_GROCERY_LISTS) {
+            throw badRequest(`A member may keep at most ${MAX_GROCERY_LISTS} grocery lists.`);
+          }
+          return Number(insert.run(record).lastInsertRowid);
+        },
         own: (existing) => own(sub, existing),
         update: (existing) => update.run({ ...record, g_detail_id: existing }),
       });

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { readJson } from '../http';
 import type { Caller, HttpRequest, HttpResponse } from '../types';
 
 /** A refusal raised inside a route; the service turns it into an answer. */
@@ -48,14 +49,18 @@ export interface RouteContext {
 }
 
 export function parseJsonObject(raw: Buffer): Record<string, unknown> {
-  const text = raw.toString('utf8').trim();
-  if (text === '') throw badRequest('The request body must be a JSON object.');
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw badRequest('The request body is not valid JSON.');
+  if (raw.toString('utf8').trim() === '') {
+    throw badRequest('The request body must be a JSON object.');
   }
+  const read = readJson(raw);
+  if (!read.ok) {
+    throw badRequest(
+      read.reason === 'unicode'
+        ? 'Text in the request must be valid Unicode.'
+        : 'The request body is not valid JSON.',
+    );
+  }
+  const value = read.value;
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw badRequest('The request body must be a JSON object.');
   }

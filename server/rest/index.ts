@@ -15,6 +15,7 @@ import { createMediaHandler, DEFAULT_MEDIA_DIR } from './media';
 import { savedRoutes } from './saved';
 import { scheduleRoutes } from './schedule';
 import { createTables } from './schema';
+import { bodies, bodySchemaOf, checkBody } from './schemas';
 
 export { deleteMemberData } from './account';
 
@@ -35,9 +36,12 @@ export interface RestServiceOptions {
   /** The clock; tests pass their own. */
   now?: () => Date;
   mediaDir?: string;
-  /** Serve the dev-only fault switch (on unless false). */
+  /** Serve the dev-only fault switch (off unless true). */
   dev?: boolean;
-  /** Fallback origin of media links when a request carries no usable Host header. */
+  /**
+   * The services' public address: the only base of links that leave the request's own answer
+   * (mailed reset links), and the fallback of media links when a request has no usable Host.
+   */
   publicOrigin?: string;
 }
 
@@ -197,7 +201,13 @@ export function createRestService(db: Db, opts: RestServiceOptions): Handler {
         if ('refusal' in signed) return signed.refusal;
       }
       const fault = faults.match(req.method, req.path);
-      return run(fault, () => account.forgotPassword(parseJsonObject(req.body), origin));
+      // Never the request's Host: a forged one would mail the owner a link to someone else's site.
+      return run(fault, () =>
+        account.forgotPassword(
+          checkBody(bodies.passwordReset, parseJsonObject(req.body)),
+          fallbackOrigin,
+        ),
+      );
     }
 
     const signed = check(req);
@@ -230,7 +240,9 @@ export function createRestService(db: Db, opts: RestServiceOptions): Handler {
     }
     const fault = faults.match(req.method, req.path);
     return run(fault, () => {
-      const body = req.method === 'POST' ? parseJsonObject(req.body) : {};
+      const raw = req.method === 'POST' ? parseJsonObject(req.body) : {};
+      const schema = req.method === 'POST' ? bodySchemaOf(api, found.route.path) : undefined;
+      const body = schema ? checkBody(schema, raw) : raw;
       return found.route.run({ req, caller, subPath: decoded, body, origin }, found.arg);
     });
   }
@@ -260,7 +272,7 @@ export function createRestService(db: Db, opts: RestServiceOptions): Handler {
   return async (req: HttpRequest): Promise<HttpResponse | null> => {
     if (req.path === '/booking') return bookingPage(req, now());
     if (req.path.startsWith('/media/')) return media(req);
-    if (req.path === '/__dev/faults') return opts.dev === false ? null : faults.handle(req);
+    if (req.path === '/__dev/faults') return opts.dev === true ? faults.handle(req) : null;
     const confirm = await account.confirmPage(req);
     if (confirm) return confirm;
 

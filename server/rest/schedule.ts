@@ -1,9 +1,10 @@
 import type { Db } from '../types';
 import { Catalogue, type ContentData, type Kind } from './catalogue';
 import { datePostedOf, formatDay, parseDate } from './dates';
-import { badRequest, idList, requireSelf, toId, type RouteContext } from './http';
+import { badRequest, HttpError, idList, requireSelf, toId, type RouteContext } from './http';
 import { ownedRow, removeOwned, saveOwned } from './owned';
 import { EVERY_DAY, occurrencesInMonth, WEEKLY } from './repeat';
+import { MAX_MONTH_ENTRIES, MAX_SCHEDULES } from './schemas';
 
 interface ScheduleRow {
   schedule_id: number;
@@ -45,6 +46,7 @@ export function scheduleRoutes(db: Db, catalogue: Catalogue, now: () => Date) {
      WHERE schedule_id = @schedule_id AND user_id = @user_id`,
   );
   const remove = db.prepare('DELETE FROM rest_schedules WHERE schedule_id = ? AND user_id = ?');
+  const countOf = db.prepare('SELECT COUNT(*) AS n FROM rest_schedules WHERE user_id = ?');
 
   /** The schedule of the caller with this id; another member's schedule is refused. */
   const own = ownedRow<ScheduleRow>(byId, 'No such schedule.');
@@ -62,6 +64,9 @@ export function scheduleRoutes(db: Db, catalogue: Catalogue, now: () => Date) {
       const { year, month } = readMonth(ctx.body);
       const saved = catalogue.savedKeys(sub);
       const days = new Map<number, Record<string, unknown>[]>();
+      // Every day a schedule falls on repeats its contents in the answer; one member's month must
+      // not grow without bound on the one thread every member shares.
+      let entries = 0;
       for (const row of ofMember.all(sub) as ScheduleRow[]) {
         const start = parseDate(row.start_date);
         const end = parseDate(row.end_date);
@@ -73,6 +78,18 @@ export function scheduleRoutes(db: Db, catalogue: Catalogue, now: () => Date) {
           month,
         );
         if (hits.length === 0) continue;
+        entries +=
+          hits.length *
+          (JSON.parse(row.workout_list).length +
+            JSON.parse(row.meditation_list).length +
+            JSON.parse(row.recipe_list).length);
+        if (entries > MAX_MONTH_ENTRIES) {
+          throw new HttpError(
+            413,
+            `This month holds more than ${MAX_MONTH_ENTRIES} scheduled items; remove some schedules.`,
+            'PayloadTooLargeException',
+          );
+        }
         const entry = {
           schedule_id: row.schedule_id,
           datePosted: row.date_posted,
@@ -148,7 +165,12 @@ export function scheduleRoutes(db: Db, catalogue: Catalogue, now: () => Date) {
       };
 
       const { id: scheduleId, creating } = saveOwned(db, b.schedule_id, 'schedule_id', {
-        insert: () => Number(insert.run(record).lastInsertRowid),
+        insert: () => {
+          if ((countOf.get(sub) as { n: number }).n >= MAX_SCHEDULES) {
+            throw badRequest(`A member may keep at most ${MAX_SCHEDULES} schedules.`);
+          }
+          return Number(insert.run(record).lastInsertRowid);
+        },
         own: (id) => own(sub, id),
         update: (id) => update.run({ ...record, schedule_id: id }),
       });

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fontFiles } from '../constants/fonts';
 import { debugLog } from '../services/log';
 import AlertHost from './AlertHost';
+import RootErrorBoundary from './RootErrorBoundary';
 import Router from './Router';
 import { runStartup } from './startup';
 
@@ -18,8 +19,10 @@ export default function App(): React.ReactElement {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <Router />
-        <AlertHost />
+        <RootErrorBoundary>
+          <Router />
+          <AlertHost />
+        </RootErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -21,6 +21,8 @@ interface BuildSettings {
   appointmentUrl: string;
   servicesUrl: string;
   cloudConfig: CloudConfig | null;
+  /** How long a REST or identity request may take before it fails (ms). */
+  requestTimeLimitMs: number;
 }
 
 const defaults: BuildSettings = {
@@ -38,6 +40,7 @@ const defaults: BuildSettings = {
   appointmentUrl: 'http://127.0.0.1:4010/booking',
   servicesUrl: 'http://127.0.0.1:4010',
   cloudConfig: null,
+  requestTimeLimitMs: 30_000,
 };
 
 const build: BuildSettings = {
@@ -72,3 +75,6 @@ export const cloudConfig: CloudConfig = deployedConfig ?? localCloudConfig(build
  */
 export const cloudEndpoints: { userPoolEndpoint?: string; identityPoolEndpoint?: string } =
   deployedConfig ? {} : localCloudEndpoints(build.servicesUrl);
+
+/** The time limit of every REST and identity request, in milliseconds. */
+export const requestTimeLimitMs: number = build.requestTimeLimitMs;

@@ -1,7 +1,8 @@
 import { Amplify } from 'aws-amplify';
 
-import { cloudConfig, cloudEndpoints } from '../constants/settings';
+import { cloudConfig, cloudEndpoints, requestTimeLimitMs } from '../constants/settings';
 import { buildAmplifyConfig } from './amplifyConfig';
+import { setRequestTimeLimit } from './timeLimit';
 import { applyTokenStorage } from './tokenStorage';
 
 export { buildAmplifyConfig } from './amplifyConfig';
@@ -14,4 +15,5 @@ export { buildAmplifyConfig } from './amplifyConfig';
 export function awsConfig(): void {
   Amplify.configure(buildAmplifyConfig(cloudConfig, cloudEndpoints));
   applyTokenStorage();
+  setRequestTimeLimit(requestTimeLimitMs);
 }

@@ -14,10 +14,13 @@ import {
   type SignInOutput,
 } from 'aws-amplify/auth';
 
+import { withTimeLimit } from './timeLimit';
+
 /**
  * The identity client. Failures reject with the client's own error, whose `name` is the
  * service's error type and whose `message` is the service's text, because the account screens
- * compare and show those texts.
+ * compare and show those texts. Every call has the requests' time limit, after which it rejects
+ * with a `RequestTimeoutError` (see `timeLimit`).
  */
 
 export interface IdentityAttributes {
@@ -61,7 +64,9 @@ function errorName(error: unknown): string | undefined {
 }
 
 async function signedInUser(): Promise<IdentityUser> {
-  const [{ username }, attributes] = await Promise.all([getCurrentUser(), fetchUserAttributes()]);
+  const [{ username }, attributes] = await withTimeLimit(
+    Promise.all([getCurrentUser(), fetchUserAttributes()]),
+  );
   return { username, attributes: { ...attributes } };
 }
 
@@ -93,17 +98,17 @@ async function toIdentityUser(username: string, output: SignInOutput): Promise<I
 }
 
 export async function signUp(username: string, password: string): Promise<IdentitySignUpResult> {
-  const result = await amplifySignUp({ username, password });
+  const result = await withTimeLimit(amplifySignUp({ username, password }));
   return { userConfirmed: result.isSignUpComplete, userSub: result.userId };
 }
 
 export async function confirmSignUp(username: string, code: string): Promise<'SUCCESS'> {
-  await amplifyConfirmSignUp({ username, confirmationCode: code });
+  await withTimeLimit(amplifyConfirmSignUp({ username, confirmationCode: code }));
   return 'SUCCESS';
 }
 
 export async function resendSignUpCode(username: string): Promise<void> {
-  await amplifyResendSignUpCode({ username });
+  await withTimeLimit(amplifyResendSignUpCode({ username }));
 }
 
 /** Password sign-in with the secure remote password flow; the password never leaves the device. */
@@ -111,13 +116,13 @@ export async function signIn(username: string, password: string): Promise<Identi
   const input = { username, password, options: { authFlowType: 'USER_SRP_AUTH' as const } };
   let output: SignInOutput;
   try {
-    output = await amplifySignIn(input);
+    output = await withTimeLimit(amplifySignIn(input));
   } catch (error) {
     // A new sign-in replaces whatever session is still open (the sign-in screen's own sign-out
     // is not awaited).
     if (errorName(error) !== 'UserAlreadyAuthenticatedException') throw error;
-    await amplifySignOut();
-    output = await amplifySignIn(input);
+    await withTimeLimit(amplifySignOut());
+    output = await withTimeLimit(amplifySignIn(input));
   }
   return toIdentityUser(username, output);
 }
@@ -131,10 +136,12 @@ export async function completeNewPassword(
   newPassword: string,
   requiredAttributes: Record<string, string> = {},
 ): Promise<IdentityUser> {
-  const output = await confirmSignIn({
-    challengeResponse: newPassword,
-    options: { userAttributes: requiredAttributes },
-  });
+  const output = await withTimeLimit(
+    confirmSignIn({
+      challengeResponse: newPassword,
+      options: { userAttributes: requiredAttributes },
+    }),
+  );
   if (output.nextStep.signInStep !== 'DONE') return toIdentityUser(user.username, output);
   // The new password is set once the service has accepted it; failing to read the member's
   // attributes afterwards must not report the change as refused.
@@ -147,7 +154,7 @@ export async function completeNewPassword(
 
 /** Asks the service to e-mail a reset code. */
 export async function forgotPassword(username: string): Promise<void> {
-  await resetPassword({ username });
+  await withTimeLimit(resetPassword({ username }));
 }
 
 export async function forgotPasswordSubmit(
@@ -155,17 +162,17 @@ export async function forgotPasswordSubmit(
   code: string,
   newPassword: string,
 ): Promise<'SUCCESS'> {
-  await confirmResetPassword({ username, confirmationCode: code, newPassword });
+  await withTimeLimit(confirmResetPassword({ username, confirmationCode: code, newPassword }));
   return 'SUCCESS';
 }
 
 export async function signOut(): Promise<void> {
-  await amplifySignOut();
+  await withTimeLimit(amplifySignOut());
 }
 
 /** Deletes the signed-in identity account; the session ends with it. */
 export async function deleteUser(): Promise<'SUCCESS'> {
-  await amplifyDeleteUser();
+  await withTimeLimit(amplifyDeleteUser());
   return 'SUCCESS';
 }
 
@@ -174,7 +181,7 @@ export async function deleteUser(): Promise<'SUCCESS'> {
  * identity account is deleted, they still sign the request that removes the member's record.
  */
 export async function getCurrentCredentials(): Promise<IdentityCredentials | null> {
-  const { tokens, credentials } = await fetchAuthSession();
+  const { tokens, credentials } = await withTimeLimit(fetchAuthSession());
   if (!tokens || !credentials) return null;
   return {
     accessKeyId: credentials.accessKeyId,

@@ -5,6 +5,7 @@ import { del as amplifyDel, get as amplifyGet, post as amplifyPost } from 'aws-a
 
 import type { IdentityCredentials } from './identity';
 import { RestError } from './restError';
+import { withTimeLimit } from './timeLimit';
 
 export { RestError } from './restError';
 
@@ -51,12 +52,34 @@ function toRestError(error: unknown): RestError {
   return new RestError(String(error), { cause: error });
 }
 
-type Operation = { response: Promise<{ body: { text(): Promise<string> } }> };
+type Operation = {
+  response: Promise<{ headers?: Record<string, string>; body: { text(): Promise<string> } }>;
+  cancel?(message?: string): void;
+};
+
+/**
+ * An answer that says it is JSON but does not parse was cut off or garbled on the way: it fails
+ * like any failed request rather than passing its text off as the answer.
+ */
+function checkedBody(text: string, headers: Record<string, string> | undefined): unknown {
+  const data = parseBody(text);
+  const type = Object.entries(headers ?? {}).find(
+    ([name]) => name.toLowerCase() === 'content-type',
+  );
+  if (typeof data === 'string' && /\bjson\b/i.test(type?.[1] ?? '')) {
+    throw new RestError('The answer is not valid JSON.', { name: 'MalformedAnswer', data: text });
+  }
+  return data;
+}
 
 async function answerOf(operation: () => Operation): Promise<unknown> {
   try {
-    const { body } = await operation().response;
-    return parseBody(await body.text());
+    const started = operation();
+    const answer = withTimeLimit(
+      started.response.then(async ({ body, headers }) => checkedBody(await body.text(), headers)),
+      () => started.cancel?.(),
+    );
+    return await answer;
   } catch (error) {
     throw toRestError(error);
   }
@@ -132,13 +155,20 @@ export async function delSignedWith(
   // The host header is set by the platform from the address; browsers refuse it from scripts.
   const { host: _host, ...headers } = signed.headers;
 
+  const abort = new AbortController();
   let response: Response;
+  let text: string;
   try {
-    response = await fetch(url.toString(), { method: 'DELETE', headers });
+    [response, text] = await withTimeLimit(
+      fetch(url.toString(), { method: 'DELETE', headers, signal: abort.signal }).then(
+        async (r) => [r, await r.text()] as const,
+      ),
+      () => abort.abort(),
+    );
   } catch (error) {
     throw toRestError(error);
   }
-  const data = parseBody(await response.text());
+  const data = parseBody(text);
   if (!response.ok) {
     throw failedAnswer(
       response.status,
@@ -146,5 +176,5 @@ export async function delSignedWith(
       response.headers.get('x-amzn-errortype') ?? undefined,
     );
   }
-  return data;
+  return checkedBody(text, { 'content-type': response.headers.get('content-type') ?? '' });
 }

@@ -2,7 +2,10 @@ import { reshape } from '../faults';
 import { ALICE, api, parse, startHarness, type Harness } from './harness';
 
 const setFault = (h: Harness, rule: Record<string, unknown>) =>
-  h.call('POST', '/__dev/faults', rule, { as: null });
+  h.call('POST', '/__dev/faults', rule, {
+    as: null,
+    headers: { 'content-type': 'application/json' },
+  });
 
 const workouts = (h: Harness) => h.call('POST', api.activity('/workouts'), { user_id: ALICE });
 
@@ -123,8 +126,29 @@ describe('fault switch', () => {
     expect((await setFault(h, rule)).status).toBe(400);
   });
 
-  it('is absent outside dev mode', async () => {
-    const h = startHarness({ dev: false });
-    await expect(setFault(h, { path: '/a', mode: '500' })).rejects.toThrow('no answer');
+  it.each([{ dev: false }, { dev: undefined }])(
+    'is absent unless asked for (%j)',
+    async (options) => {
+      const h = startHarness(options);
+      await expect(setFault(h, { path: '/a', mode: '500' })).rejects.toThrow('no answer');
+    },
+  );
+
+  it.each<{ what: string; headers: Record<string, string> }>([
+    { what: 'a page of another site', headers: { origin: 'http://evil.example' } },
+    { what: 'a page of the app itself', headers: { origin: 'http://127.0.0.1:8081' } },
+    { what: 'a cross-site fetch', headers: { 'sec-fetch-site': 'cross-site' } },
+    { what: 'a form post', headers: { 'content-type': 'text/plain' } },
+    { what: 'a post without a type', headers: {} },
+  ])('refuses a rule from $what and sets nothing', async ({ headers }) => {
+    const h = startHarness();
+    const answer = await h.call(
+      'POST',
+      '/__dev/faults',
+      { path: api.activity('/workouts'), mode: '500' },
+      { as: null, headers },
+    );
+    expect([403, 415]).toContain(answer.status);
+    expect((await workouts(h)).status).toBe(200);
   });
 });

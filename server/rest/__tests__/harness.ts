@@ -49,6 +49,7 @@ export function startHarness(extra: Partial<RestServiceOptions> = {}): Harness {
       return true;
     },
     emailOf: (sub) => emails[sub],
+    dev: true,
     ...extra,
   });
 

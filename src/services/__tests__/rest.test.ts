@@ -154,3 +154,21 @@ describe('delSignedWith', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 });
+
+describe('answers that say they are JSON', () => {
+  it.each([
+    ['cut off', '{"status_code":200,"data":[{"id":'],
+    ['not JSON at all', 'Internal error'],
+  ])('fail when %s', async (_case, body) => {
+    answer(200, body, { 'content-type': 'application/json; charset=utf-8' });
+    await expect(post('savedApi', '/saved', { body: {} })).rejects.toMatchObject({
+      name: 'MalformedAnswer',
+      message: 'The answer is not valid JSON.',
+    });
+  });
+
+  it('an empty JSON answer still resolves to null', async () => {
+    answer(200, '', { 'content-type': 'application/json' });
+    await expect(del('savedApi', '/saved/object/7')).resolves.toBeNull();
+  });
+});
