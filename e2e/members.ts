@@ -63,11 +63,17 @@ export async function asMember<T>(
 
 export { rest };
 
-export async function setFault(path: string, mode: string, ms?: number): Promise<void> {
+export async function setFault(
+  path: string,
+  mode: string,
+  ms?: number,
+  /** `times`: only the next so many requests; `method`: only requests of that method. */
+  limits: { times?: number; method?: string } = {},
+): Promise<void> {
   const answer = await fetch(`${SERVICES_URL}/__dev/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, mode, ms }),
+    body: JSON.stringify({ path, mode, ms, ...limits }),
   });
   if (!answer.ok) throw new Error(`fault switch: ${answer.status} ${await answer.text()}`);
 }

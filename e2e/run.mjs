@@ -61,6 +61,8 @@ try {
   const files = fs
     .readdirSync(path.join(root, 'e2e'))
     .filter((name) => name.endsWith('.test.ts'))
+    // E2E_ONLY=schedule runs e2e/schedule.test.ts alone.
+    .filter((name) => !process.env.E2E_ONLY || name === `${process.env.E2E_ONLY}.test.ts`)
     .sort()
     .map((name) => path.join('e2e', name));
   // Asynchronous on purpose: the web server lives in this process and must keep answering.
