@@ -267,9 +267,27 @@ describe('schedule planner, as a member', () => {
     await list.waitFor();
     const onDay = (await serverMonth(monthOf(day))).find((entry) => entry.date === day);
     assert.ok(onDay, `the stand-in has ${day}`);
-    assert.equal(await list.getByTestId('schedule-card').count(), onDay.schedule_list.length);
-    // Every card lists the recipe first (recipes come before workouts), then the workout.
-    assert.ok((await list.getByRole('button', { name: 'Edit schedule' }).count()) > 0);
+    const cards = list.getByTestId('schedule-card');
+    assert.equal(await cards.count(), onDay.schedule_list.length);
+    // Each card lists its recipe before its workout, as the stand-in sent them.
+    for (let at = 0; at < onDay.schedule_list.length; at += 1) {
+      const entry = onDay.schedule_list[at] as unknown as {
+        recipe_list: { title: string }[];
+        workout_list: { title: string }[];
+      };
+      const rows = await cards
+        .nth(at)
+        .getByRole('button')
+        .filter({ hasNotText: /^$/ })
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+      const titles = [...entry.recipe_list, ...entry.workout_list].map((c) =>
+        c.title.toLowerCase(),
+      );
+      assert.deepEqual(
+        rows.filter((label) => !label.endsWith(' schedule')).map((label) => label.toLowerCase()),
+        titles,
+      );
+    }
   });
 
   it('edits a schedule: the no-repeat one moves to another day', async () => {
