@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { onScreen } from './app';
+import { onScreen, pressAlert } from './app';
 import { launch, openApp, screenshot } from './browser';
 
 const TABS = ['Home', 'Schedule', 'Appointment', 'Grocery', 'Profile'];
@@ -43,6 +43,9 @@ describe('start-up and navigation', () => {
         .getByLabel(`${label === 'Recipes' ? 'Recipes' : label} screen`)
         .last()
         .waitFor();
+      // The session is made up, so a tab that loads member data may say it could not: close that.
+      await page.waitForLoadState('networkidle');
+      if (await page.getByRole('alertdialog').isVisible()) await pressAlert(page, 'Ok');
     }
     await context.close();
   });
