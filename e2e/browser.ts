@@ -39,10 +39,13 @@ export async function launch(): Promise<Browser> {
 export async function openApp(
   browser: Browser,
   stored: Record<string, string> = {},
+  /** Further context settings, e.g. `timezoneId` for a browser in another time zone. */
+  contextOptions: Parameters<Browser['newContext']>[0] = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
+    ...contextOptions,
   });
   if (Object.keys(stored).length > 0) {
     await context.addInitScript((entries) => {

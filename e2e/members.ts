@@ -63,8 +63,14 @@ export async function asMember<T>(
 
 export { rest };
 
-export async function setFault(path: string, mode: string, ms?: number): Promise<void> {
-  await setFaultRule({ path, mode, ms });
+export async function setFault(
+  path: string,
+  mode: string,
+  ms?: number,
+  /** `times`: only the next so many requests; `method`: only requests of that method. */
+  limits: { times?: number; method?: string } = {},
+): Promise<void> {
+  await setFaultRule({ path, mode, ms, ...limits });
 }
 
 export async function clearFaults(): Promise<void> {

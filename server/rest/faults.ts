@@ -14,6 +14,8 @@ export interface FaultRule {
   method?: string;
   ms?: number;
   shape?: ShapeFault;
+  /** Only the next this many matching requests; the rule then removes itself. */
+  times?: number;
 }
 
 const MODES = ['500', '502', 'malformed', 'shape', 'delay', 'off'] as const;
@@ -23,19 +25,27 @@ const MAX_DELAY_MS = 60_000;
 export class FaultSwitch {
   private readonly rules = new Map<string, FaultRule>();
 
+  /** The rule for a request, counting it against the rule's `times`. */
   match(method: string, path: string): FaultRule | undefined {
-    for (const rule of this.rules.values()) {
+    for (const [key, rule] of this.rules) {
       if (rule.method && rule.method !== method) continue;
       const hit = rule.path.endsWith('*')
         ? path.startsWith(rule.path.slice(0, -1))
         : rule.path === path;
-      if (hit) return rule;
+      if (!hit) continue;
+      if (rule.times !== undefined) {
+        const left = rule.times - 1;
+        if (left <= 0) this.rules.delete(key);
+        else this.rules.set(key, { ...rule, times: left });
+      }
+      return rule;
     }
     return undefined;
   }
 
   /**
-   * The `/__dev/faults` route: POST sets or ("off") removes a rule, GET lists, DELETE clears. Only
+   * The `/__dev/faults` route: POST sets or ("off") removes a rule, GET lists, DELETE clears. A
+   * rule with `times` applies to that many requests only (e.g. delay just the next one). Only
    * local tools may use it: a request that a web page sends carries its Origin, and a rule must
    * come as JSON, which a page on another site cannot send without a preflight, which is refused.
    */
@@ -62,7 +72,7 @@ export class FaultSwitch {
     } catch (error) {
       return json(400, { message: (error as Error).message });
     }
-    const { path, mode, ms, shape, method } = body;
+    const { path, mode, ms, shape, method, times } = body;
     if (typeof path !== 'string' || !path.startsWith('/')) {
       return json(400, { message: 'path must be a path beginning with "/".' });
     }
@@ -80,6 +90,12 @@ export class FaultSwitch {
         return json(400, { message: `ms must be a number from 0 to ${MAX_DELAY_MS}.` });
       }
       rule.ms = ms;
+    }
+    if (times !== undefined && times !== null) {
+      if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
+        return json(400, { message: 'times must be a whole number from 1.' });
+      }
+      rule.times = times;
     }
     if (mode === 'shape') {
       const chosen = shape ?? 'object';

@@ -58,3 +58,7 @@ export { default as RecipeItemPicker } from './RecipeItemPicker';
 export type { MovementItemPickerProps } from './MovementItemPicker';
 export type { MeditationItemPickerProps } from './MeditationItemPicker';
 export type { RecipeItemPickerProps } from './RecipeItemPicker';
+export { default as ScheduleList } from './ScheduleList';
+export type { ScheduleListProps } from './ScheduleList';
+export { default as CustomDropDown } from './CustomDropDown';
+export type { CustomDropDownProps } from './CustomDropDown';

@@ -3,8 +3,13 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { AchievementBadge } from '../screens/planner/achievements';
-import type { DetailsParams, VideoPlayerParams } from '../services/contentTypes';
 import type { GroceryEntry } from '../screens/planner/groceryMonth';
+import type { ScheduleEntry } from '../screens/planner/scheduleMonth';
+import type {
+  DetailsParams,
+  NavigateBackCallback,
+  VideoPlayerParams,
+} from '../services/contentTypes';
 
 // Every route's parameters, in one place. Screens type their props with `RootScreenProps<'Name'>`
 // (root stack) or the tab-stack helpers below.
@@ -34,9 +39,20 @@ export type AchievementListParams = {
   goBackMethod?: (flag: boolean) => void;
 };
 
+/** The schedule editor, opened by the month view to add ("Create") or edit ("Edit"). */
+export type CreateScheduleParams = {
+  navigateFor: 'Create' | 'Edit' | (string & {});
+  /** For an edit: the schedule as the month view holds it. */
+  dataPass?: ScheduleEntry;
+  /** The month view's month form of the callback: called with the month and year below. */
+  goBackMethod?: NavigateBackCallback;
+  selectedMonth?: number | string;
+  selectedYear?: number | string;
+};
+
 export type ScheduleStackParamList = {
   Schedule: LooseParams;
-  CreateSchedule: LooseParams;
+  CreateSchedule: CreateScheduleParams;
 };
 
 export type GroceryStackParamList = {

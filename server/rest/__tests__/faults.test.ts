@@ -48,6 +48,34 @@ describe('fault switch', () => {
     expect(parse(answer).data.length).toBeGreaterThan(0);
   });
 
+  it('times limits a rule to the next requests, then the real answers come back', async () => {
+    const h = startHarness();
+    const rules = await setFault(h, { path: api.activity('/workouts'), mode: '502', times: 2 });
+    expect(parse(rules)).toEqual([{ path: api.activity('/workouts'), mode: '502', times: 2 }]);
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await workouts(h)).status);
+    expect(statuses).toEqual([502, 502, 200]);
+    expect(parse(await h.call('GET', '/__dev/faults', undefined, { as: null }))).toEqual([]);
+  });
+
+  it('times counts only the requests the rule matches', async () => {
+    const h = startHarness();
+    await setFault(h, {
+      path: api.activity('/workouts'),
+      mode: '500',
+      method: 'GET',
+      times: 1,
+    });
+    expect((await workouts(h)).status).toBe(200);
+    expect(parse(await h.call('GET', '/__dev/faults', undefined, { as: null }))).toHaveLength(1);
+  });
+
+  it.each([0, -1, 1.5, '1'])('refuses times %p', async (times) => {
+    const h = startHarness();
+    const answer = await setFault(h, { path: api.activity('/workouts'), mode: '500', times });
+    expect(answer.status).toBe(400);
+  });
+
   it.each([
     ['object', { status_code: 200, data: { 0: { a: 1 }, 1: { a: 2 } } }],
     ['missing', { status_code: 200 }],

@@ -3,6 +3,7 @@ import { Image, type ImageProps } from 'expo-image';
 import React from 'react';
 import {
   Image as NativeImage,
+  Platform,
   StyleSheet,
   TouchableOpacity,
   type StyleProp,
@@ -44,6 +45,10 @@ export function PickerCheck({
   );
 }
 
+// Asked for by the content servers' image hosts. A browser would turn the header into a
+// cross-origin preflight that image hosts refuse, so the web build loads pictures without it.
+const PICTURE_HEADERS = Platform.OS === 'web' ? undefined : { 'Access-Control-Allow-Origin': '*' };
+
 /** A content picture: kept once loaded, fetched first. */
 export function PickerPicture({
   item,
@@ -57,7 +62,7 @@ export function PickerPicture({
   const uri = contentImage(item);
   return (
     <Image
-      source={uri ? { uri, headers: { 'Access-Control-Allow-Origin': '*' } } : null}
+      source={uri ? { uri, headers: PICTURE_HEADERS } : null}
       style={style}
       contentFit={contentFit}
       cachePolicy="memory-disk"

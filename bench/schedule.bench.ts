@@ -1,0 +1,198 @@
+// Times the schedule month view in a real browser against the local services: a month holding
+// 300 schedule entries, from the press on the next-month arrow to that month's marked days drawn,
+// with the month request held back by a fixed delay in the services. The goal: under 1.2 times
+// the delay, so drawing the marks adds little to the wait for the answer.
+//
+//   npm run bench:schedule              BENCH_RUNS (7), BENCH_DELAY_MS (300), BENCH_ENTRIES (300)
+//   npm run bench:schedule -- --strict  exit 1 when the goal is missed
+//
+// The web build talks to the services at the address baked into it (QEL_SERVICES_URL when it
+// was built, by default 127.0.0.1:4010); the services are started there, so it must be free.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 300);
+const ENTRIES = Number(process.env.BENCH_ENTRIES ?? 300);
+const GOAL_RATIO = 1.2;
+const LOAD_TIMEOUT_MS = 60_000;
+
+const EMAIL = 'schedule-bench@example.com';
+const PASSWORD = 'schedule bench password';
+
+// The page helpers of the browser tests read the services' address when they load.
+process.env.E2E_SERVICES_URL ??= process.env.QEL_SERVICES_URL ?? 'http://127.0.0.1:4010';
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+function dateText(year: number, month: number, day: number): string {
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+/**
+ * Presses an arrow in the page and resolves with the milliseconds until `expected` days of the
+ * month starting with `prefix` show their dot, checked on every drawn frame. Kept as text so
+ * that the transpiler's helpers never end up in the page.
+ */
+function timeMonthChange(arrow: 'left' | 'right', prefix: string, expected: number): string {
+  return `new Promise((resolve, reject) => {
+    const pattern = /^calendar\\.day_(\\d{4}-\\d{2}-\\d{2})$/;
+    const dotted = () => {
+      let count = 0;
+      for (const cell of document.querySelectorAll('[data-testid^="calendar.day_${prefix}"]')) {
+        if (!pattern.test(cell.getAttribute('data-testid') || '') || cell.offsetParent === null) continue;
+        for (const node of cell.querySelectorAll('div')) {
+          const style = getComputedStyle(node);
+          if (style.width === '4px' && style.opacity === '1') { count += 1; break; }
+        }
+      }
+      return count;
+    };
+    const button = Array.from(document.querySelectorAll('[data-testid="calendar.header.${arrow}Arrow"]'))
+      .find((node) => node.offsetParent !== null);
+    if (!button) { reject(new Error('no arrow')); return; }
+    const started = performance.now();
+    const deadline = started + ${LOAD_TIMEOUT_MS};
+    button.click();
+    const check = () => {
+      if (dotted() >= ${expected}) { resolve(performance.now() - started); return; }
+      if (performance.now() > deadline) { reject(new Error('the marks never showed')); return; }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+async function main(): Promise<number> {
+  const { onTabs, signIn } = await import('../e2e/app');
+  const { launch, SERVICES_URL } = await import('../e2e/browser');
+  const { asMember, clearFaults, createMember, rest, setFault } = await import('../e2e/members');
+  const { startServices } = await import('../server/main');
+
+  if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) {
+    console.log('No web build yet: building it.');
+    const build = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
+    if (build.status !== 0) throw new Error('the web build failed');
+  }
+
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qel-schedule-bench-'));
+  let services: Awaited<ReturnType<typeof startServices>> | undefined;
+  let web: { url: string; close(): void } | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  try {
+    const port = Number(new URL(SERVICES_URL).port);
+    services = await startServices({
+      port,
+      dbFile: path.join(dataDir, 'bench.sqlite'),
+      quiet: true,
+    });
+    const { serveWeb } = await import('../scripts/serve-web.mjs');
+    const served = await serveWeb({ root: path.join(ROOT, 'dist'), port: 0 });
+    web = served;
+    await createMember(EMAIL, PASSWORD);
+
+    // The month after this one gets the entries: one no-repeat schedule each, spread over its days.
+    const now = new Date();
+    const next =
+      now.getMonth() === 11
+        ? { year: now.getFullYear() + 1, month: 1 }
+        : { year: now.getFullYear(), month: now.getMonth() + 2 };
+    const days = daysInMonth(next.year, next.month);
+    await asMember(EMAIL, PASSWORD, async (sub) => {
+      const workouts = (await rest.post('userActivityApi', '/workouts', {
+        body: { user_id: sub },
+      })) as { data: { workout_id: number }[] };
+      for (let i = 0; i < ENTRIES; i += 1) {
+        const day = dateText(next.year, next.month, (i % days) + 1);
+        await rest.post('scheduleApi', '/schedule', {
+          body: {
+            schedule_enum: 1,
+            end_date: day,
+            start_date: day,
+            recipe_list: [],
+            workout_list: [workouts.data[i % workouts.data.length].workout_id],
+            meditation_list: [],
+            user_id: sub,
+            week_days: [],
+            schedule_id: '',
+          },
+        });
+      }
+    });
+    const markedDays = Math.min(ENTRIES, days);
+    const prefix = dateText(next.year, next.month, 1).slice(0, 8);
+
+    browser = await launch();
+    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page: Page = await context.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    await page.goto(served.url);
+    await signIn(page, EMAIL, PASSWORD);
+    await onTabs(page);
+    await page.getByRole('button', { name: 'Schedule', exact: true }).click();
+    await page
+      .getByTestId('schedule-loading')
+      .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT_MS });
+
+    const measure = async (label: string): Promise<number> => {
+      const times: number[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        times.push((await page.evaluate(timeMonthChange('right', prefix, markedDays))) as number);
+        // Back to this month, and wait for its load to end before the next run.
+        await page.evaluate(timeMonthChange('left', 'none', 0));
+        await page.waitForTimeout(2 * DELAY_MS + 200);
+        await page
+          .getByTestId('schedule-loading')
+          .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT_MS });
+      }
+      console.log(`  ${label}: ${times.map(ms).join(', ')}`);
+      return median(times);
+    };
+
+    console.log(`Month of ${ENTRIES} schedule entries on ${markedDays} days:`);
+    const plain = await measure('no delay');
+    await setFault('/scheduleApi/staging/getCalenderSchedule', 'delay', DELAY_MS);
+    const delayed = await measure(`${DELAY_MS} ms delay`);
+    await clearFaults();
+
+    const ratio = delayed / DELAY_MS;
+    console.log(`Month change to marked days drawn, no delay: median ${ms(plain)}`);
+    console.log(
+      `Month change to marked days drawn with the request held ${ms(DELAY_MS)}: median ${ms(delayed)}; ` +
+        `ratio ${ratio.toFixed(2)} (goal < ${GOAL_RATIO})`,
+    );
+    const met = ratio < GOAL_RATIO;
+    console.log(met ? 'goal met' : 'goal missed');
+    return met || !process.argv.includes('--strict') ? 0 : 1;
+  } finally {
+    await context?.close().catch(() => {});
+    await browser?.close().catch(() => {});
+    web?.close();
+    await services?.close().catch(() => {});
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error('The schedule benchmark failed:', error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,35 @@
+// What a write request (save, update, delete) answered: success, or the message to show.
+
+/**
+ * Shown when an answer neither confirms a write nor says why. Not in the texts table, which
+ * holds the app's fixed texts only: this stands in for a server message that never came.
+ */
+export const UNCONFIRMED_WRITE = 'The server did not confirm the change. Please try again.';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/**
+ * The message of an answer that does not confirm the write, or null when it does. A write is
+ * confirmed by a record whose `status_code`, when it has one, is 200 and that names no `error`.
+ */
+export function writeFailure(answer: unknown): string | null {
+  if (!isRecord(answer)) return UNCONFIRMED_WRITE;
+  const code = answer.status_code;
+  const failed =
+    (code !== undefined && code !== 200 && code !== '200') || answer.error !== undefined;
+  if (!failed) return null;
+  const status = typeof code === 'number' ? `Request failed with status code ${code}` : undefined;
+  return text(answer.error) ?? text(answer.message) ?? status ?? UNCONFIRMED_WRITE;
+}
+
+/** The message a failed request carries, or the fallback text when it carries none. */
+export function failureMessage(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return text(message) ?? UNCONFIRMED_WRITE;
+}
