@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { DetailsParams, VideoPlayerParams } from '../services/contentTypes';
+import type { DetailsParams, GuideRecord, VideoPlayerParams } from '../services/contentTypes';
 
 // Every route's parameters, in one place. Screens type their props with `RootScreenProps<'Name'>`
 // (root stack) or the tab-stack helpers below.
@@ -24,6 +24,25 @@ export type ForgotPasswordVerificationParams = {
   /** The e-mail as typed on `ForgotPassword`. */
   data: string;
 };
+
+/**
+ * The movement, meditation and recipe lists: list mode hands over the opener's records, the entry
+ * to apply and the opener's newest and challenge lists; `navigateFrom` "Profile" means saved mode.
+ * The screens narrow what they read, so an opener may pass more.
+ */
+export type ContentListParams =
+  | {
+      navigateFrom?: string;
+      data?: unknown[];
+      selectItem?: unknown[];
+      newestContentArray?: unknown[];
+      dayChallengeArray?: unknown[];
+    }
+  | LooseParams;
+
+export type GuidesParams = { data?: GuideRecord[]; navigateFrom?: string } | LooseParams;
+
+export type GuideDetailsParams = { data?: GuideRecord } | LooseParams;
 
 export type ScheduleStackParamList = {
   Schedule: LooseParams;
@@ -59,12 +78,12 @@ export type RootStackParamList = {
   ForgotPasswordVerification: ForgotPasswordVerificationParams;
   SignUpVerification: undefined;
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
-  WorkoutMovement: LooseParams;
-  Meditation: LooseParams;
-  Recipes: LooseParams;
-  Guides: LooseParams;
+  WorkoutMovement: ContentListParams;
+  Meditation: ContentListParams;
+  Recipes: ContentListParams;
+  Guides: GuidesParams;
   Details: DetailsParams;
-  GuideDetails: LooseParams;
+  GuideDetails: GuideDetailsParams;
   VideoPlayer: VideoPlayerParams;
 };
 
