@@ -60,7 +60,7 @@ interface ItemProps {
 /** One row: it fades, shrinks and tilts away with its distance from the middle row. */
 function Item({ title, index, translateY, textStyle }: ItemProps): React.ReactElement {
   const style = useAnimatedStyle(() => {
-    const position = -translateY.value / itemHeight;
+    const position = -translateY.get() / itemHeight;
     const half = visible / 2;
     const y = interpolate(
       position,
@@ -112,7 +112,7 @@ function StepArrows({
     .onBegin(() => {
       if (!canNext) return;
       const target = counterIncrement + 1;
-      translateY.value = withTiming(offsetOf(target, itemHeight), timingConfig);
+      translateY.set(withTiming(offsetOf(target, itemHeight), timingConfig));
       runOnJS(report)(target);
     })
     .withTestId('filter-next');
@@ -120,7 +120,7 @@ function StepArrows({
     .onBegin(() => {
       if (!canPrevious) return;
       const target = counterIncrement - 1;
-      translateY.value = withTiming(offsetOf(target, itemHeight), timingConfig);
+      translateY.set(withTiming(offsetOf(target, itemHeight), timingConfig));
       runOnJS(report)(target);
     })
     .withTestId('filter-previous');
@@ -210,27 +210,27 @@ function ViewWithHoc({
   // Asked to start over (a pull-to-refresh reset the entry): once per request, after drawing.
   useEffect(() => {
     if (!filterRefresh) return;
-    translateY.value = withTiming(0, timingConfig);
+    translateY.set(withTiming(0, timingConfig));
     report(0);
   }, [filterRefresh, report, translateY]);
 
   const pan = Gesture.Pan()
     .onStart(() => {
-      start.value = translateY.value;
+      start.set(translateY.get());
     })
     .onUpdate((event) => {
-      translateY.value = start.value + event.translationY;
+      translateY.set(start.get() + event.translationY);
     })
     .onEnd((event) => {
-      const rest = snapPoint(translateY.value, event.velocityY, points);
+      const rest = snapPoint(translateY.get(), event.velocityY, points);
       const index = indexAt(rest, itemHeight, count);
-      translateY.value = withTiming(offsetOf(index, itemHeight), timingConfig);
+      translateY.set(withTiming(offsetOf(index, itemHeight), timingConfig));
       runOnJS(report)(index);
     })
     .withTestId('filter-wheel');
 
   const columnStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: translateY.value }],
+    transform: [{ translateY: translateY.get() }],
   }));
 
   const mask = (
@@ -336,8 +336,6 @@ export function FilterModal({
     </View>
   );
 }
-
-export default FilterModal;
 
 const styles = StyleSheet.create({
   backdrop: {

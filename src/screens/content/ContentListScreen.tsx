@@ -19,7 +19,7 @@ import {
   NoData,
   SearchTextInput,
 } from '../../Components/Common';
-import FilterModal from '../../Components/FilterModal';
+import { FilterModal } from '../../Components/FilterModal';
 import MeditationItem from '../../Components/MeditationItem';
 import MovementItem from '../../Components/MovementItem';
 import RecipeItem from '../../Components/RecipeItem';

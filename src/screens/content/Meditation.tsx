@@ -1,10 +1,7 @@
 import type { RootScreenProps } from '../../app/routes';
 import { images, strings } from '../../constants';
 import type { MeditationRecord } from '../../services/content';
-import ContentListScreen, {
-  type ContentListProps,
-  type ListScreenConfig,
-} from './ContentListScreen';
+import ContentListScreen, { type ListScreenConfig } from './ContentListScreen';
 
 const config: ListScreenConfig = {
   kind: 'meditation',
