@@ -47,9 +47,9 @@ describe('the default catalogue', () => {
       const cover = await h.call('GET', new URL(guide.guide_image_url).pathname, undefined, {
         as: null,
       });
-      expect([cover.status, cover.headers['content-type']]).toEqual([200, 'image/png']);
+      expect([cover.status, cover.headers?.['content-type']]).toEqual([200, 'image/png']);
       const pdf = await h.call('GET', new URL(guide.guide_pdf).pathname, undefined, { as: null });
-      expect([pdf.status, pdf.headers['content-type']]).toEqual([200, 'application/pdf']);
+      expect([pdf.status, pdf.headers?.['content-type']]).toEqual([200, 'application/pdf']);
       expect(String(pdf.body).startsWith('%PDF-')).toBe(true);
     }
     h.db.close();
@@ -61,7 +61,7 @@ describe('the booking page', () => {
     const h = startHarness();
     const page = await h.call('GET', '/booking', undefined, { as: null });
     expect(page.status).toBe(200);
-    const policy = page.headers['content-security-policy'] ?? '';
+    const policy = page.headers?.['content-security-policy'] ?? '';
     expect(policy).toContain("frame-ancestors 'self' http://127.0.0.1:* http://localhost:*");
     expect(policy).toContain("default-src 'none'");
     h.db.close();
