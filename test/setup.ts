@@ -99,3 +99,18 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (INTENDED_WARNINGS.some((warning) => text.includes(warning))) return;
   originalWarn(...args);
 });
+
+// The web view's and the PDF view's native sides: plain views that keep their props, so a test can
+// call the load and error reports they would make.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => React.createElement(View, { testID: 'web-view', ...props });
+  return { __esModule: true, WebView, default: WebView };
+});
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Pdf = (props: object) => React.createElement(View, { testID: 'pdf-view', ...props });
+  return { __esModule: true, default: Pdf };
+});
