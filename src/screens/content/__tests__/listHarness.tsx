@@ -30,7 +30,10 @@ function Probe({ route }: { route: { name: string } }): React.ReactElement {
   );
 }
 
-type Opening = { name: keyof RootStackParamList | 'SavedContent'; params?: object };
+type Opening = {
+  name: keyof RootStackParamList | 'SavedContent' | 'Appointment';
+  params?: object;
+};
 
 /**
  * Opens `initial` from a stand-in first tab (or starts on the real home feed), so that going
