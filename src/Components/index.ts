@@ -38,3 +38,5 @@ export type {
 } from './Common';
 export { default as WatchSave } from './WatchSave';
 export { default as DetailsRecipeItem } from './DetailsRecipeItem';
+export { FilterModal } from './FilterModal';
+export type { FilterModalProps } from './FilterModal';

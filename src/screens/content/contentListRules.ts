@@ -1,7 +1,8 @@
 // What the movement, meditation and recipe lists show: the keeping rule of each filter entry, the
 // title search, the saved-list paging and the removal of an unsaved record. Nothing here draws or
 // sends anything; the list screens hold the lists and call these with them.
-import { DataArray, strings, type ChoiceEntry } from '../../constants';
+import DataArray, { type ChoiceEntry } from '../../constants/DataArray';
+import strings from '../../constants/strings';
 import {
   PaginationData,
   workoutMinutes,
