@@ -61,6 +61,8 @@ try {
   const files = fs
     .readdirSync(path.join(root, 'e2e'))
     .filter((name) => name.endsWith('.test.ts'))
+    // E2E_ONLY=name runs only the files whose name holds it.
+    .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
     .sort()
     .map((name) => path.join('e2e', name));
   // Asynchronous on purpose: the web server lives in this process and must keep answering.

@@ -1,5 +1,6 @@
 // The filter wheel's geometry. Every function here is a worklet, so the gesture and animation
-// callbacks run it on the UI thread; tests call the same functions as plain ones.
+// callbacks run it on the UI thread; tests call the same functions as plain ones. Worklets are
+// not hoisted like plain functions: define each one before the worklets that call it.
 
 /** Rows in view: two above the middle row, the middle row, two below. */
 export const VISIBLE_ROWS = 5;
@@ -56,6 +57,12 @@ export interface RowEffect {
   rotateX: number;
 }
 
+/** The look of a row at clamped distance `y` (-1 to 1) from the middle row. */
+export function effectOfDistance(y: number): RowEffect {
+  'worklet';
+  return { opacity: 1 / (1 + Math.abs(y)), scale: 1 - 0.1 * Math.abs(y), rotateX: 65 * y };
+}
+
 /**
  * How row `index` looks when the wheel stands at (fractional) position `position`: its distance
  * from the middle row in half-windows, clamped to one, fades, shrinks and tilts it.
@@ -64,10 +71,4 @@ export function rowEffect(position: number, index: number): RowEffect {
   'worklet';
   const half = VISIBLE_ROWS / 2;
   return effectOfDistance(Math.min(1, Math.max(-1, (position - index) / half)));
-}
-
-/** The look of a row at clamped distance `y` (-1 to 1) from the middle row. */
-export function effectOfDistance(y: number): RowEffect {
-  'worklet';
-  return { opacity: 1 / (1 + Math.abs(y)), scale: 1 - 0.1 * Math.abs(y), rotateX: 65 * y };
 }
