@@ -348,8 +348,14 @@ describe('content lists, guides and booking, as a member', () => {
   });
 
   it('a guide opens and its first page is drawn', async () => {
-    const guides = row(page, 'Guides');
-    await guides.getByRole('button').first().click();
+    await page.reload();
+    await onTabs(page);
+    await homeLoaded(page);
+    await viewMore(page, 'Guides', 'Guides');
+    const guides = listOf(page, 'Guides').getByRole('button');
+    await guides.first().waitFor();
+    assert.ok((await guides.count()) >= 5, 'every guide listed');
+    await guides.first().click();
     await onScreen(page, 'GuideDetails');
     const frame = page.locator('iframe[title="PDF document"]').filter({ visible: true });
     await frame.waitFor({ timeout: 15_000 });
@@ -380,10 +386,13 @@ describe('content lists, guides and booking, as a member', () => {
     }
     await screenshot(page, 'lists-guide');
     assert.ok(dark >= 50, 'text is drawn on a white page');
+    await backTo(page, 'Guides');
     await backTo(page, 'Home');
   });
 
   it('the Appointment tab shows the booking page', async () => {
+    await page.reload();
+    await onTabs(page);
     await page.getByRole('button', { name: 'Appointment', exact: true }).click();
     await onScreen(page, 'Appointment');
     const booking = page.frameLocator('iframe[title="Booking page"]');

@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   BackHandler,
+  Dimensions,
   FlatList,
   Modal,
   RefreshControl,
@@ -364,6 +365,7 @@ export default class ContentListScreen<
     return (
       <FlatList
         key={`columns-${columns}`}
+        style={styles.list}
         data={s.searchTxt !== '' ? s.searchArray : s.shown}
         renderItem={this.renderCard}
         keyExtractor={keyOf}
@@ -390,7 +392,12 @@ export default class ContentListScreen<
     const s = this.state;
     const filterShown = s.shown.length > 0 || s.filterApplyFlag;
     return (
-      <View style={CommonStyles.container} accessibilityLabel={`${this.config.route} screen`}>
+      <View
+        // No taller than the window: a browser lets the top screen grow with its content and
+        // scrolls the page instead, and then the list would see its end at once and page on.
+        style={[CommonStyles.container, { maxHeight: Dimensions.get('window').height }]}
+        accessibilityLabel={`${this.config.route} screen`}
+      >
         <CommonHeader
           goBack={this.handleBackButtonClick}
           title={s.headerTxt}
@@ -430,6 +437,8 @@ export default class ContentListScreen<
 }
 
 const styles = StyleSheet.create({
+  // Bounded by the screen, so that the end of the list is reached by scrolling only.
+  list: { flex: 1, width: '100%' },
   listContent: { alignItems: 'center', paddingBottom: 24 },
   gridContent: { paddingBottom: 24 },
   columns: { justifyContent: 'space-between' },

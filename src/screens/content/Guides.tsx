@@ -96,7 +96,8 @@ export default class Guides extends React.Component<Props, State> {
             renderItem={({ item }) => (
               <MovementItem item={item} onPressCard={() => this.onPressCard(item)} />
             )}
-            contentContainerStyle={styles.list}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
             accessibilityLabel={`${strings.Guides_Label} list`}
             refreshControl={
               <RefreshControl
@@ -116,5 +117,6 @@ export default class Guides extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  list: { alignItems: 'center', paddingBottom: 24 },
+  list: { flex: 1, width: '100%' },
+  listContent: { alignItems: 'center', paddingBottom: 24 },
 });
