@@ -126,11 +126,13 @@ async function drag(page: Page, rows: number): Promise<void> {
   await page.mouse.move(x, y);
   await page.mouse.down();
   const distance = -rows * (box.height / 5);
-  for (let i = 1; i <= 20; i += 1) {
-    await page.mouse.move(x, y + (distance * i) / 20);
-    await page.waitForTimeout(16);
+  // Easing out to a stop, so that the release carries next to no speed.
+  const steps = 30;
+  for (let i = 1; i <= steps; i += 1) {
+    const t = i / steps;
+    await page.mouse.move(x, y + distance * (1 - (1 - t) ** 4));
+    await page.waitForTimeout(30);
   }
-  // Held still before letting go, so the release carries no speed.
   await page.waitForTimeout(300);
   await page.mouse.up();
   await page.waitForTimeout(150);
@@ -138,6 +140,13 @@ async function drag(page: Page, rows: number): Promise<void> {
 
 async function homeLoaded(page: Page): Promise<void> {
   await page.getByText('Data loaded successfully').waitFor({ timeout: 30_000 });
+}
+
+/** Starts a test on a freshly loaded home feed, whatever the test before it left open. */
+async function freshHome(page: Page): Promise<void> {
+  await page.reload();
+  await onTabs(page);
+  await homeLoaded(page);
 }
 
 async function viewMore(page: Page, rowTitle: string, route: string): Promise<void> {
@@ -218,6 +227,7 @@ describe('content lists, guides and booking, as a member', () => {
   });
 
   it('every movement entry shows what its rule keeps, by drag and by the arrows', async () => {
+    await freshHome(page);
     await viewMore(page, 'Movements Under 30 minutes', 'WorkoutMovement');
     // A drag far past the first entry settles on "All".
     await openWheel(page);
@@ -249,6 +259,7 @@ describe('content lists, guides and booking, as a member', () => {
   });
 
   it('every recipe and meditation entry shows what its rule keeps', async () => {
+    await freshHome(page);
     await viewMore(page, 'Breakfast Recipes', 'Recipes');
     await openWheel(page);
     await step(page, 'Previous entry');
@@ -288,6 +299,7 @@ describe('content lists, guides and booking, as a member', () => {
   });
 
   it('search narrows the list and clearing it restores the entry', async () => {
+    await freshHome(page);
     await viewMore(page, 'Movements Over 30 minutes', 'WorkoutMovement');
     const over = newestFirst(workouts.filter(MOVEMENT[8][1])).map((c) => cardName(c));
     const field = page.getByLabel('Search movements', { exact: true }).filter({ visible: true });
@@ -303,6 +315,7 @@ describe('content lists, guides and booking, as a member', () => {
   });
 
   it('with 25 saved workouts the saved list pages 10, 20, 25, and an unsave removes the card', async () => {
+    await freshHome(page);
     await asMember(EMAIL, PASSWORD, async (sub) => {
       for (const workout of workouts) {
         const item = buildSavedItem('workout', sub, { dataId: workout.workout_id } as never);
@@ -348,9 +361,7 @@ describe('content lists, guides and booking, as a member', () => {
   });
 
   it('a guide opens and its first page is drawn', async () => {
-    await page.reload();
-    await onTabs(page);
-    await homeLoaded(page);
+    await freshHome(page);
     await viewMore(page, 'Guides', 'Guides');
     const guides = listOf(page, 'Guides').getByRole('button');
     await guides.first().waitFor();
