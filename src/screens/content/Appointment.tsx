@@ -41,9 +41,10 @@ export default class Appointment extends React.Component<Props, State> {
     if (this.mounted) this.setState({ isLoading: false });
   };
 
+  /** Only the first load can fail the tab: later pages (the booking form's answers) are the page's own. */
   private onFailed = (message: string): void => {
     debugLog('Appointment: booking page', message);
-    if (this.mounted) this.setState({ isLoading: false, failed: true });
+    if (this.mounted && this.state.isLoading) this.setState({ isLoading: false, failed: true });
   };
 
   handleBackButtonClick = (): boolean => {

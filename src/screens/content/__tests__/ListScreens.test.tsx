@@ -254,6 +254,15 @@ describe('booking page', () => {
     });
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByTestId('web-view')).toBeTruthy();
+    // A later page of the booking form that answers with an error is the page's own business.
+    await act(async () => {
+      const shown = screen.getByTestId('web-view');
+      shown.props.onLoadStart();
+      shown.props.onHttpError({ nativeEvent: { statusCode: 400 } });
+      shown.props.onLoadEnd();
+    });
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    expect(screen.queryByText(strings.NoDataTxt_Label)).toBeNull();
   });
 
   it.each([
