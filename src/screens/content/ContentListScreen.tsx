@@ -237,6 +237,8 @@ export default class ContentListScreen<
         refreshScreen: false,
         filterRefresh: false,
       });
+      // A search kept over a reload would still hold the records of the old answer.
+      if (current() && this.state.searchTxt !== '') this.onSearch(this.state.searchTxt);
     } catch (error) {
       debugLog(`${this.config.route}: saved items`, error);
       if (current()) await this.update(this.emptySaved());

@@ -299,6 +299,29 @@ describe('movement list in saved mode', () => {
   });
 });
 
+describe('saved mode reloaded with a search kept', () => {
+  it('searches the new answer, so an unsave there still takes the card off', async () => {
+    const saved = savedWorkouts(12);
+    homeBackend(saved);
+    renderLists({ name: 'WorkoutMovement', params: { navigateFrom: 'Profile' } });
+    await settle();
+    await type('saved 1');
+    await act(async () => {
+      screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh();
+    });
+    await settle();
+    const found = listedTitles(HEADERS.SavedWorkout);
+    // Typing searches the first page only.
+    expect(found).toEqual(['21 min saved 11', '20 min saved 10']);
+    fireEvent.press(screen.getByLabelText(found[0]));
+    await settle();
+    fireEvent.press(screen.getByLabelText(strings.UnSaved_Label));
+    await settle(40);
+    expect(listedTitles(HEADERS.SavedWorkout)).toEqual(found.slice(1));
+    await advance(3000);
+  });
+});
+
 describe('the wheel', () => {
   it('greys the arrows at the ends and a step past the end changes nothing', async () => {
     homeBackend();
