@@ -64,6 +64,7 @@ const covers: Cover[] = [
     to: '#EAF3F8',
     motif: 'book',
   },
+  { file: 'guide-mobility.png', label: 'Mobility', from: '#4F8F6A', to: '#98B7C5', motif: 'book' },
 ];
 
 const badgeFiles: { file: string; label: string; color: string }[] = [
@@ -234,6 +235,22 @@ const guideDocs: { file: string; title: string; pages: string[][] }[] = [
         'When your mind wanders, notice it kindly and return to the breath.',
         'Start with five minutes a day and add a minute each week.',
       ],
+    ],
+  },
+  {
+    file: 'guide-mobility.pdf',
+    title: 'Mobility Basics',
+    pages: [
+      [
+        'Ten minutes of mobility a day keeps stiff joints moving.',
+        '',
+        '- Neck circles, 5 each way',
+        '- Shoulder rolls, 10 forwards and 10 backwards',
+        '- Cat and cow, 10 slow rounds',
+        '- Hip circles, 5 each way',
+        '- Ankle rolls, 10 per side',
+      ],
+      ['Move slowly and breathe out as you reach the end of each range.'],
     ],
   },
 ];

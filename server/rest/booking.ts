@@ -25,7 +25,21 @@ function slotsFrom(now: Date): { value: string; label: string }[] {
   return slots;
 }
 
+/** The app's own origins, in the browser build, may show the page in a frame; nobody else. */
+const FRAME_ANCESTORS = "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*";
+
+function framable(response: HttpResponse): HttpResponse {
+  const headers = { ...response.headers };
+  const policy = headers['content-security-policy'];
+  headers['content-security-policy'] = policy ? `${policy}; ${FRAME_ANCESTORS}` : FRAME_ANCESTORS;
+  return { ...response, headers };
+}
+
 export function bookingPage(req: HttpRequest, now: Date): HttpResponse {
+  return framable(bookingAnswer(req, now));
+}
+
+function bookingAnswer(req: HttpRequest, now: Date): HttpResponse {
   if (req.method === 'POST') {
     const form = new URLSearchParams(req.body.toString('utf8'));
     const slot = form.get('slot') ?? '';

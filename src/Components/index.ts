@@ -62,3 +62,7 @@ export { default as ScheduleList } from './ScheduleList';
 export type { ScheduleListProps } from './ScheduleList';
 export { default as CustomDropDown } from './CustomDropDown';
 export type { CustomDropDownProps } from './CustomDropDown';
+
+// Content lists
+export { FilterModal } from './FilterModal';
+export type { FilterModalProps } from './FilterModal';

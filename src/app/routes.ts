@@ -7,6 +7,7 @@ import type { GroceryEntry } from '../screens/planner/groceryMonth';
 import type { ScheduleEntry } from '../screens/planner/scheduleMonth';
 import type {
   DetailsParams,
+  GuideRecord,
   NavigateBackCallback,
   VideoPlayerParams,
 } from '../services/contentTypes';
@@ -49,6 +50,25 @@ export type CreateScheduleParams = {
   selectedMonth?: number | string;
   selectedYear?: number | string;
 };
+
+/**
+ * The movement, meditation and recipe lists: list mode hands over the opener's records, the entry
+ * to apply and the opener's newest and challenge lists; `navigateFrom` "Profile" means saved mode.
+ * The screens narrow what they read, so an opener may pass more.
+ */
+export type ContentListParams =
+  | {
+      navigateFrom?: string;
+      data?: unknown[];
+      selectItem?: unknown[];
+      newestContentArray?: unknown[];
+      dayChallengeArray?: unknown[];
+    }
+  | LooseParams;
+
+export type GuidesParams = { data?: GuideRecord[]; navigateFrom?: string } | LooseParams;
+
+export type GuideDetailsParams = { data?: GuideRecord } | LooseParams;
 
 export type ScheduleStackParamList = {
   Schedule: LooseParams;
@@ -96,12 +116,12 @@ export type RootStackParamList = {
   ForgotPasswordVerification: ForgotPasswordVerificationParams;
   SignUpVerification: undefined;
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
-  WorkoutMovement: LooseParams;
-  Meditation: LooseParams;
-  Recipes: LooseParams;
-  Guides: LooseParams;
+  WorkoutMovement: ContentListParams;
+  Meditation: ContentListParams;
+  Recipes: ContentListParams;
+  Guides: GuidesParams;
   Details: DetailsParams;
-  GuideDetails: LooseParams;
+  GuideDetails: GuideDetailsParams;
   VideoPlayer: VideoPlayerParams;
 };
 
