@@ -1,7 +1,8 @@
 import { Sha256 } from '@aws-crypto/sha256-js';
 import { SignatureV4 } from '@smithy/signature-v4';
 import { Amplify } from 'aws-amplify';
-import { del as amplifyDel, get as amplifyGet, post as amplifyPost } from 'aws-amplify/api';
+// The REST client alone: the umbrella API package would bring its GraphQL client along.
+import { del as amplifyDel, get as amplifyGet, post as amplifyPost } from '@aws-amplify/api-rest';
 
 import type { IdentityCredentials } from './identity';
 import { RestError } from './restError';
