@@ -10,6 +10,7 @@ import {
   GetCommonObjectRecipe,
   GetCommonObjectWorkOut,
   contentKindOfFeedCode,
+  isRecord,
   sameContentId,
   type ContentIdField,
   type ContentKindName,
@@ -22,6 +23,7 @@ import EndPoint from './EndPoint';
 import * as identity from './identity';
 import type { IdentityCredentials, IdentitySignUpResult, IdentityUser } from './identity';
 import { debugLog } from './log';
+import { messageOf } from './messageOf';
 import * as rest from './rest';
 import { RestError } from './restError';
 
@@ -47,11 +49,6 @@ const INVALID_CODE = 'Invalid verification code provided, please try again.';
 
 // Shown when the password reset answers neither a change nor a known refusal.
 const RESET_REFUSED = 'Your password could not be changed, please try again.';
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
 
 function nameOf(error: unknown): string | undefined {
   return error instanceof Error ? error.name : undefined;
@@ -175,10 +172,6 @@ export async function ApiForgotPasswordSubmit(
     debugLog('ApiForgotPasswordSubmit', error);
     return identityFailure(FORGOT_PASSWORD_SUBMIT_MESSAGES, error);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOf(value: unknown): string {

@@ -99,11 +99,7 @@ export function resetToSignIn(navigation: NavigationProp<ParamListBase>): void {
   root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: RouteName.SignIn }] }));
 }
 
-/** The service's own text of a failure, shown to the member as received. */
-export function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
+export { messageOf } from '../../services/messageOf';
 
 /** The floating label: the label is the placeholder until focus, then the prompt is. */
 export function floatingLabel(label: string, prompt: string, focused: boolean) {
