@@ -5,7 +5,6 @@ import NetInfo from '@react-native-community/netinfo';
 import { Alert } from 'react-native';
 
 import { CommonStrings } from '../../../constants';
-import * as rest from '../../../services/rest';
 import {
   HomeFeed,
   initialHomeState,
