@@ -57,6 +57,12 @@ type Props = TabScreenProps<'Home'>;
 
 type State = HomeState;
 
+// A step changes a few rows; the others keep their props and are not drawn again.
+const NewestRow = React.memo(NewContent);
+const WorkoutRow = React.memo(MovementList) as typeof MovementList;
+const MeditationRow = React.memo(MeditationList);
+const RecipeRow = React.memo(RecipeList);
+
 function entryTitled(list: readonly ChoiceEntry[], title: string): ChoiceEntry[] {
   return list.filter((entry) => entry.title === title);
 }
@@ -135,8 +141,14 @@ export default class Home extends React.Component<Props, State> {
     return true;
   };
 
+  /**
+   * The feed's changes are drawn as a transition: drawing the rows gives way to the next answer,
+   * so a request never waits behind a render, and answers that come in quick succession are
+   * drawn together.
+   */
   private apply(change: HomeChange): void {
-    if (this.mounted) this.setState(change as State);
+    if (!this.mounted) return;
+    React.startTransition(() => this.setState(change as State));
   }
 
   private later(ms: number, run: () => void): void {
@@ -253,16 +265,31 @@ export default class Home extends React.Component<Props, State> {
     this.onPressContentCard(record, FeedCode.meditation);
   private onRecipe = (record: RecipeRecord) => this.onPressContentCard(record, FeedCode.recipe);
 
+  /** Each row's "View More", made once so that the rows' props stay the same between draws. */
+  private readonly viewMoreOf: Record<string, () => void> = Object.fromEntries(
+    HOME_ROWS.map((row) => {
+      const which = row.viewMore ?? 1;
+      const open: Record<RowDefinition['kind'], () => void> = {
+        newest: () => {},
+        workout: () => this.onPressMovementViewMore(which),
+        meditation: () => this.onPressMeditationViewMore(which),
+        recipe: () => this.onPressRecipeViewMore(which),
+        guide: () => this.onPressGuideViewMore(),
+      };
+      return [row.list, open[row.kind]];
+    }),
+  );
+
   /** One row of the table, drawn by the row component of its kind. */
   private renderRow(row: RowDefinition): React.ReactNode {
     const s = this.state;
     const shared = { LabelTxt: row.title, ApiFlag: s[row.flag] };
-    const viewMore = row.viewMore ?? 1;
+    const onPressViewMore = this.viewMoreOf[row.list];
     if (row.hiddenWhenEmpty && s[row.list].length === 0) return null;
     switch (row.kind) {
       case 'newest':
         return (
-          <NewContent
+          <NewestRow
             {...shared}
             dataArray={s[row.list as 'newestContentArray' | 'dayChallengeArray']}
             onPressCard={this.onPressContentCard}
@@ -270,38 +297,38 @@ export default class Home extends React.Component<Props, State> {
         );
       case 'workout':
         return (
-          <MovementList
+          <WorkoutRow
             {...shared}
             dataArray={s[row.list as 'movementOverArray' | 'movementUnderArray']}
             onPressCard={this.onWorkout}
-            onPressViewMore={() => this.onPressMovementViewMore(viewMore)}
+            onPressViewMore={onPressViewMore}
           />
         );
       case 'meditation':
         return (
-          <MeditationList
+          <MeditationRow
             {...shared}
             dataArray={s[row.list as 'meditationArray' | 'writtenMeditationArray']}
             onPressCard={this.onMeditation}
-            onPressViewMore={() => this.onPressMeditationViewMore(viewMore)}
+            onPressViewMore={onPressViewMore}
           />
         );
       case 'recipe':
         return (
-          <RecipeList
+          <RecipeRow
             {...shared}
             dataArray={s[row.list as 'breakFastArray' | 'lunchDinnerArray' | 'dessertArray']}
             onPressCard={this.onRecipe}
-            onPressViewMore={() => this.onPressRecipeViewMore(viewMore)}
+            onPressViewMore={onPressViewMore}
           />
         );
       case 'guide':
         return (
-          <MovementList
+          <WorkoutRow
             {...shared}
             dataArray={s.guidesArray}
             onPressCard={this.onPressGuideCard}
-            onPressViewMore={this.onPressGuideViewMore}
+            onPressViewMore={onPressViewMore}
           />
         );
     }
