@@ -13,10 +13,10 @@ import AuthStyles from '../../styles/AuthStyles';
 import {
   AccountLayout,
   addBackHandler,
+  BackToSignInLink,
   confirmationFault,
   floatingLabel,
   formStyles,
-  LinkText,
   MIN_PASSWORD_LENGTH,
   newPasswordTexts,
   passwordFault,
@@ -270,16 +270,10 @@ export default class UpdatePassword extends React.Component<Props, State> {
             ref={this.newPasswordRef}
             fields={s}
             texts={newPasswordTexts}
-            onChange={(change) => this.setState((state) => ({ ...state, ...change }))}
+            form={this}
+            noFocus={noFocus}
+            lift={lift}
             onToggleHidden={this.onTouchPasswordVisible}
-            onFocusField={(field) =>
-              this.setState((state) => ({
-                ...state,
-                ...noFocus,
-                [field]: true,
-                extraScrollHeight: lift,
-              }))
-            }
             onDone={() => this.setState(noFocus)}
           />
           <Button
@@ -287,13 +281,7 @@ export default class UpdatePassword extends React.Component<Props, State> {
             customClick={this.onPressSubmit}
             BtnStyle={formStyles.spacedButton}
           />
-          <View style={formStyles.backLink}>
-            <LinkText
-              title={strings.BackSignIn_Label}
-              onPress={this.handleBackButtonClick}
-              style={AuthStyles.LinkTxt}
-            />
-          </View>
+          <BackToSignInLink onPress={this.handleBackButtonClick} />
         </View>
       </AccountLayout>
     );
