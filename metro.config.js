@@ -28,4 +28,11 @@ config.cacheVersion = [config.cacheVersion, `settings-${settingsKey(__dirname)}`
   .filter(Boolean)
   .join('.');
 
+// Modules load where their imports are first used rather than all up front, so what the splash
+// does not use stays unloaded until it is needed.
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 module.exports = config;
