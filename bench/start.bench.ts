@@ -60,8 +60,9 @@ async function timeStart(browser: Browser, url: string): Promise<StartTimes> {
       `(() => {
         const m = window.__startMarks;
         if (!m || m.signIn === null) return null;
+        const first = Array.from(document.querySelectorAll('script[src]')).map((s) => s.src);
         const scripts = performance.getEntriesByType('resource')
-          .filter((entry) => entry.name.endsWith('.js'));
+          .filter((entry) => first.includes(entry.name));
         const bundle = Math.max(0, ...scripts.map((entry) => entry.responseEnd));
         return { bundle, firstDraw: m.firstDraw, signIn: m.signIn };
       })()`,
@@ -148,8 +149,8 @@ async function main(): Promise<number> {
         `splash (goal < ${GOAL_START_RATIO}) (${runs.map((run) => ms(run.signIn)).join(', ')})`,
     );
     console.log(
-      `  of which: scripts loaded at ${ms(median(runs.map((run) => run.bundle)))}, ` +
-        `first drawing at ${ms(median(runs.map((run) => run.firstDraw)))}`,
+      `  the page's scripts in at ${ms(median(runs.map((run) => run.bundle)))}, ` +
+        `the app's first drawing seen at ${ms(median(runs.map((run) => run.firstDraw)))}`,
     );
 
     const sizes = webSizes();
