@@ -13,7 +13,7 @@ import {
   type HomeChange,
   type HomeState,
 } from '../homeFeed';
-import { deferred, fakeBackend, MEMBER } from './contentHarness';
+import { deferred, fakeBackend, FEED_ORDER, MEMBER } from './contentHarness';
 
 jest.mock('../../../services/rest');
 
@@ -27,14 +27,7 @@ const answers = {
   'POST /recipes': { data: [{ recipe_id: 'r1', title: 'oats', category: ['breakfast'] }] },
   'GET /guides': { data: [{ guide_name: 'Sleep guide' }] },
 };
-const ORDER = [
-  '/newestContent',
-  '/get7DayChallenge',
-  '/workouts',
-  '/meditations',
-  '/recipes',
-  '/guides',
-];
+const ORDER = FEED_ORDER;
 
 /** A host that keeps every change and every timer, in order. */
 function recordingHost() {
