@@ -21,8 +21,10 @@ import {
   floatingLabel,
   formStyles,
   newPasswordTexts,
+  pairNoErrors,
   passwordFault,
   PasswordPair,
+  type PasswordPairFields,
   resendCode,
   ResendCodeRow,
   resetToSignIn,
@@ -32,24 +34,13 @@ import {
 
 type Props = RootScreenProps<'ForgotPasswordVerification'>;
 
-interface State {
+interface State extends PasswordPairFields {
   email: string;
   code: string;
-  newPassword: string;
-  confirmPassword: string;
   isLoading: boolean;
   codeErrorFlag: boolean;
   codeTrimErrorFlag: boolean;
-  passwordErrorFlag: boolean;
-  passwordLengthErrorFlag: boolean;
-  confirmPasswordErrorFlag: boolean;
-  cPasswordLengthErrorFlag: boolean;
-  pwdMatchError: boolean;
   codeFocus: boolean;
-  newPasswordFocus: boolean;
-  confirmPasswordFocus: boolean;
-  pwdHide: boolean;
-  confirmPwdHide: boolean;
   extraScrollHeight?: number;
 }
 
@@ -58,11 +49,7 @@ const noFocus = { codeFocus: false, newPasswordFocus: false, confirmPasswordFocu
 const noErrors = {
   codeErrorFlag: false,
   codeTrimErrorFlag: false,
-  passwordErrorFlag: false,
-  passwordLengthErrorFlag: false,
-  confirmPasswordErrorFlag: false,
-  cPasswordLengthErrorFlag: false,
-  pwdMatchError: false,
+  ...pairNoErrors,
 };
 
 export default class ForgotPasswordVerification extends AccountScreen<Props, State> {

@@ -21,29 +21,19 @@ import {
   LinkRow,
   passwordFault,
   PasswordPair,
+  type PasswordPairFields,
   runRequestStep,
   windowShare,
 } from './accountForm';
 
 type Props = RootScreenProps<'SignUp'>;
 
-interface State {
+interface State extends PasswordPairFields {
   email: string;
-  newPassword: string;
-  confirmPassword: string;
   isLoading: boolean;
   emailErrorFlag: boolean;
   emailValidErrorFlag: boolean;
-  passwordErrorFlag: boolean;
-  passwordLengthErrorFlag: boolean;
-  confirmPasswordErrorFlag: boolean;
-  cPasswordLengthErrorFlag: boolean;
-  pwdMatchError: boolean;
   emailFocus: boolean;
-  newPasswordFocus: boolean;
-  confirmPasswordFocus: boolean;
-  pwdHide: boolean;
-  confirmPwdHide: boolean;
   extraScrollHeight?: number;
 }
 

@@ -19,9 +19,11 @@ import {
   formStyles,
   MIN_PASSWORD_LENGTH,
   newPasswordTexts,
+  pairNoErrors,
   passwordFault,
   PasswordInput,
   PasswordPair,
+  type PasswordPairFields,
   RequestTimer,
   resetToSignIn,
   runRequestStep,
@@ -30,26 +32,15 @@ import {
 
 type Props = RootScreenProps<'UpdatePassword'>;
 
-interface State {
+interface State extends PasswordPairFields {
   email: string;
   oldPassword: string;
-  newPassword: string;
-  confirmPassword: string;
   isLoading: boolean;
   oldPasswordErrorFlag: boolean;
   oldPasswordLengthErrorFlag: boolean;
-  passwordErrorFlag: boolean;
-  passwordLengthErrorFlag: boolean;
   diffErrorFlag: boolean;
-  confirmPasswordErrorFlag: boolean;
-  cPasswordLengthErrorFlag: boolean;
-  pwdMatchError: boolean;
   oldPasswordFocus: boolean;
-  newPasswordFocus: boolean;
-  confirmPasswordFocus: boolean;
   oPwdHide: boolean;
-  pwdHide: boolean;
-  confirmPwdHide: boolean;
   extraScrollHeight?: number;
 }
 
@@ -58,12 +49,8 @@ const noFocus = { oldPasswordFocus: false, newPasswordFocus: false, confirmPassw
 const noErrors = {
   oldPasswordErrorFlag: false,
   oldPasswordLengthErrorFlag: false,
-  passwordErrorFlag: false,
-  passwordLengthErrorFlag: false,
   diffErrorFlag: false,
-  confirmPasswordErrorFlag: false,
-  cPasswordLengthErrorFlag: false,
-  pwdMatchError: false,
+  ...pairNoErrors,
 };
 
 type ErrorFlag = keyof typeof noErrors;

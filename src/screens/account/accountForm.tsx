@@ -317,6 +317,15 @@ export interface PasswordPairFields {
   diffErrorFlag?: boolean;
 }
 
+/** The pair's error flags, all down. */
+export const pairNoErrors = {
+  passwordErrorFlag: false,
+  passwordLengthErrorFlag: false,
+  confirmPasswordErrorFlag: false,
+  cPasswordLengthErrorFlag: false,
+  pwdMatchError: false,
+};
+
 interface PasswordPairTexts {
   label: string;
   prompt: string;
