@@ -4,11 +4,10 @@
 // workouts, meditations and recipes.
 //
 //   npm run bench:home                 BENCH_RUNS (5), BENCH_DELAY_MS (100), BENCH_BULK (500)
-//   npm run bench:home -- --strict     exit 1 when the goal is missed
+//   npm run bench:home -- --strict     exit 1 when a goal is missed
 //
 // The web build talks to the services at the address baked into it, 127.0.0.1:4010, so the
 // services must listen there; the run waits while another run (or the browser tests) holds it.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,21 +15,22 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { onTabs, signIn } from '../e2e/app';
-import { launch, SERVICES_URL } from '../e2e/browser';
+import { launch } from '../e2e/browser';
 import { clearFaults, createMember, setFault } from '../e2e/members';
-import { startServices, type RunningServices } from '../server/main';
+import { ensureWebBuild, median, ms, ROOT, startOn4010 } from './kit';
+import type { RunningServices } from '../server/main';
 import CommonStrings from '../src/constants/CommonStrings';
 import strings from '../src/constants/strings';
 
-const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 100);
 const BULK = Number(process.env.BENCH_BULK ?? 500);
 /** The catalogue requests the feed sends in a row. */
 const REQUESTS = 6;
-const GOAL_RATIO = 1.25;
+/** Goals: with no added delay, mount to last row; with the delay, the time over the delays' sum. */
+const GOAL_PLAIN_MS = 100;
+const GOAL_RATIO = 1.1;
 const LOAD_TIMEOUT_MS = 60_000;
-const PORT_WAIT_MS = 10 * 60_000;
 
 const EMAIL = 'home-bench@example.com';
 const PASSWORD = 'home bench password';
@@ -66,34 +66,6 @@ function markFeed(home: string, notice: string): string {
   })();`;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function portTaken(): Promise<boolean> {
-  try {
-    await fetch(`${SERVICES_URL}/__dev/health`, { signal: AbortSignal.timeout(2000) });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-async function startOn4010(dbFile: string): Promise<RunningServices> {
-  const port = Number(new URL(SERVICES_URL).port);
-  const deadline = Date.now() + PORT_WAIT_MS;
-  for (;;) {
-    if (!(await portTaken())) {
-      try {
-        return await startServices({ port, dbFile, quiet: true });
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
-      }
-    }
-    if (Date.now() > deadline) throw new Error(`${SERVICES_URL} stayed busy`);
-    console.log(`${SERVICES_URL} is in use; waiting for it to be free.`);
-    await sleep(30_000);
-  }
-}
-
 /** Reloads (or goes to `url`) and hands back the milliseconds from Home's mount to the notice. */
 async function timeFeed(page: Page, url?: string): Promise<number> {
   if (url) await page.goto(url);
@@ -121,20 +93,8 @@ async function catalogueSizes(page: Page): Promise<number[]> {
   );
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
 async function main(): Promise<number> {
-  if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) {
-    console.log('No web build yet: building it.');
-    const build = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
-    if (build.status !== 0) throw new Error('the web build failed');
-  }
+  ensureWebBuild();
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qel-home-bench-'));
   const dbFile = path.join(dataDir, 'bench.sqlite');
@@ -168,7 +128,7 @@ async function main(): Promise<number> {
     const plainSizes = await catalogueSizes(page);
     console.log(
       `Home feed, no delay (${plainSizes.join('/')} workouts/meditations/recipes): ` +
-        `median ${ms(median(plain))} (${plain.map(ms).join(', ')})`,
+        `median ${ms(median(plain))} (goal < ${ms(GOAL_PLAIN_MS)}) (${plain.map(ms).join(', ')})`,
     );
 
     await setFault('/userActivityApi/staging/*', 'delay', DELAY_MS);
@@ -202,8 +162,14 @@ async function main(): Promise<number> {
         `median ${ms(median(bulk))} (${bulk.map(ms).join(', ')})`,
     );
 
-    const met = ratio < GOAL_RATIO;
-    console.log(met ? 'goal met' : 'goal missed');
+    const plainMet = median(plain) < GOAL_PLAIN_MS;
+    const ratioMet = ratio < GOAL_RATIO;
+    console.log(
+      `no delay: ${ms(median(plain))} against < ${ms(GOAL_PLAIN_MS)}, ${plainMet ? 'met' : 'missed'}; ` +
+        `with delay: ratio ${ratio.toFixed(2)} against < ${GOAL_RATIO}, ${ratioMet ? 'met' : 'missed'}`,
+    );
+    const met = plainMet && ratioMet;
+    console.log(met ? 'goals met' : 'goals missed');
     return met || !process.argv.includes('--strict') ? 0 : 1;
   } finally {
     await context?.close().catch(() => {});

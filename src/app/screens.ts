@@ -1,54 +1,40 @@
-import ForgotPassword from '../screens/account/ForgotPassword';
-import ForgotPasswordVerification from '../screens/account/ForgotPasswordVerification';
-import Profile from '../screens/account/Profile';
-import SignIn from '../screens/account/SignIn';
-import SignUp from '../screens/account/SignUp';
-import SignUpVerification from '../screens/account/SignUpVerification';
-import UpdatePassword from '../screens/account/UpdatePassword';
-import Appointment from '../screens/content/Appointment';
-import Details from '../screens/content/Details';
-import GuideDetails from '../screens/content/GuideDetails';
-import Guides from '../screens/content/Guides';
-import Home from '../screens/content/Home';
-import Meditation from '../screens/content/Meditation';
-import Recipe from '../screens/content/Recipe';
-import SavedContent from '../screens/content/SavedContent';
-import VideoPlayer from '../screens/content/VideoPlayer';
-import WorkoutMovement from '../screens/content/WorkoutMovement';
-import AchievementList from '../screens/planner/AchievementList';
-import CreateSchedule from '../screens/planner/CreateSchedule';
-import GoalSetup from '../screens/planner/GoalSetup';
-import Grocery from '../screens/planner/Grocery';
-import GroceryList from '../screens/planner/GroceryList';
-import Schedule from '../screens/planner/Schedule';
+import React from 'react';
+
+import { loaders, type Screen } from './screenLoaders';
 import Splash from './Splash';
+
+// Only the splash is loaded with the app. Every other screen's module (and what it alone imports)
+// is loaded when the screen is first drawn, so none of it runs before the splash draws;
+// `preloadScreens` loads the ones that come right after the splash while the splash waits.
+
+type LoadedRoute = keyof typeof loaders;
+
+const loaded: Partial<Record<LoadedRoute, Screen>> = {};
+
+function load(route: LoadedRoute): Screen {
+  return (loaded[route] ??= loaders[route]());
+}
+
+/** A stand-in that loads the route's screen on its first drawing and then draws it. */
+function loadedOnFirstDraw(route: LoadedRoute): Screen {
+  function LoadedScreen(props: object): React.ReactElement {
+    return React.createElement(load(route), props);
+  }
+  LoadedScreen.displayName = route;
+  return LoadedScreen;
+}
+
+/** Loads the screens' modules now, so their first drawing does not wait for them. */
+export function preloadScreens(routes: readonly LoadedRoute[]): void {
+  for (const route of routes) load(route);
+}
 
 /** Route name to screen; every class bears its route's name except `Recipes`. */
 const Screens = {
-  Splash,
-  SignIn,
-  SignUp,
-  SignUpVerification,
-  ForgotPassword,
-  ForgotPasswordVerification,
-  UpdatePassword,
-  Profile,
-  Home,
-  WorkoutMovement,
-  Meditation,
-  Recipes: Recipe,
-  Details,
-  GuideDetails,
-  Guides,
-  VideoPlayer,
-  SavedContent,
-  Appointment,
-  Schedule,
-  CreateSchedule,
-  Grocery,
-  GroceryList,
-  GoalSetup,
-  AchievementList,
+  Splash: Splash as Screen,
+  ...(Object.fromEntries(
+    (Object.keys(loaders) as LoadedRoute[]).map((route) => [route, loadedOnFirstDraw(route)]),
+  ) as Record<LoadedRoute, Screen>),
 };
 
 export default Screens;

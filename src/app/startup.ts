@@ -1,10 +1,12 @@
-import { getApps, initializeApp } from 'firebase/app';
-
+/* eslint-disable @typescript-eslint/no-require-imports -- the two clients load when their step runs, after the first drawing */
 import { SecretKey } from '../constants/settings';
-import { awsConfig } from '../services/amplify';
 import { debugLog } from '../services/log';
 
+// Firebase and the cloud client are loaded by their own steps rather than with the app: the splash
+// needs neither to draw, and loading them first would hold it back.
+
 export function getConfigFirebase(): void {
+  const { getApps, initializeApp } = require('firebase/app') as typeof import('firebase/app');
   if (getApps().length > 0) return;
   initializeApp({
     apiKey: SecretKey.apiKey,
@@ -26,8 +28,22 @@ export function runStartup(): void {
     debugLog('Start-up: Firebase initialisation failed', error);
   }
   try {
+    const { awsConfig } = require('../services/amplify') as typeof import('../services/amplify');
     awsConfig();
   } catch (error) {
     debugLog('Start-up: cloud client configuration failed', error);
+    return;
   }
+  warmSession();
+}
+
+/**
+ * A returning member's credentials are fetched while the splash waits, instead of by the home
+ * feed's first request. Nothing is fetched for a member who is signed out.
+ */
+function warmSession(): void {
+  const identity = require('../services/identity') as typeof import('../services/identity');
+  identity
+    .getCurrentCredentials()
+    .catch((error: unknown) => debugLog('Start-up: reading the session failed', error));
 }

@@ -10,6 +10,7 @@ import {
   GetCommonObjectRecipe,
   GetCommonObjectWorkOut,
   contentKindOfFeedCode,
+  isRecord,
   sameContentId,
   type ContentIdField,
   type ContentKindName,
@@ -22,6 +23,7 @@ import EndPoint from './EndPoint';
 import * as identity from './identity';
 import type { IdentityCredentials, IdentitySignUpResult, IdentityUser } from './identity';
 import { debugLog } from './log';
+import { messageOf } from './messageOf';
 import * as rest from './rest';
 import { RestError } from './restError';
 
@@ -48,11 +50,6 @@ const INVALID_CODE = 'Invalid verification code provided, please try again.';
 // Shown when the password reset answers neither a change nor a known refusal.
 const RESET_REFUSED = 'Your password could not be changed, please try again.';
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
-
 function nameOf(error: unknown): string | undefined {
   return error instanceof Error ? error.name : undefined;
 }
@@ -62,23 +59,27 @@ function errorAlert(message: string): void {
 }
 
 /**
- * One row of an identity message table: which failures it catches (the service's whole text,
- * case-sensitive, or the client's own error name), what it alerts (null: nothing) and its code.
+ * One rule of an identity failure's alert table: which failures it catches (the service's whole
+ * text, case-sensitive, or the client's own error name), what it alerts (null: nothing) and the
+ * code the call then answers with.
  */
-interface MessageRow<Code extends 400 | 401 = 400> {
+interface FailureAlertRule<Code extends 400 | 401 = 400> {
   messages: readonly string[];
   names?: readonly string[];
   alert: string | null;
   code: Code;
 }
 
+/** How one identity call turns its failures into alerts and codes; the first matching rule wins. */
+type FailureAlertTable<Code extends 400 | 401 = 400> = readonly FailureAlertRule<Code>[];
+
 function identityFailure<Code extends 400 | 401>(
-  rows: readonly MessageRow<Code>[],
+  table: FailureAlertTable<Code>,
   error: unknown,
 ): ApiFailure<Code | 400> {
   const message = messageOf(error);
   const name = nameOf(error);
-  const row = rows.find(
+  const row = table.find(
     (r) => r.messages.includes(message) || (name !== undefined && r.names?.includes(name)),
   );
   const alert = row ? row.alert : message;
@@ -86,7 +87,7 @@ function identityFailure<Code extends 400 | 401>(
   return [row ? row.code : 400, error];
 }
 
-const SIGN_IN_MESSAGES: readonly MessageRow[] = [
+const SIGN_IN_MESSAGES: FailureAlertTable = [
   // The service's answer to a sign-in without a password; this client refuses one itself.
   {
     messages: [CUSTOM_AUTH_NOT_CONFIGURED],
@@ -98,11 +99,11 @@ const SIGN_IN_MESSAGES: readonly MessageRow[] = [
   { messages: [strings.UserNotExist_VL], alert: strings.UserNotExist_VL, code: 400 },
 ];
 
-const SIGN_UP_MESSAGES: readonly MessageRow[] = [
+const SIGN_UP_MESSAGES: FailureAlertTable = [
   { messages: [strings.LimitExceed_Validation], alert: strings.LimitExceed_Validation, code: 400 },
 ];
 
-const FORGOT_PASSWORD_MESSAGES: readonly MessageRow<400 | 401>[] = [
+const FORGOT_PASSWORD_MESSAGES: FailureAlertTable<400 | 401> = [
   {
     messages: [strings.LimitExceed_Validation],
     alert: strings.TooManyRequest_Validation,
@@ -112,7 +113,7 @@ const FORGOT_PASSWORD_MESSAGES: readonly MessageRow<400 | 401>[] = [
   { messages: [CANNOT_RESET_IN_STATE], alert: null, code: 401 },
 ];
 
-const FORGOT_PASSWORD_SUBMIT_MESSAGES: readonly MessageRow[] = [
+const FORGOT_PASSWORD_SUBMIT_MESSAGES: FailureAlertTable = [
   { messages: [MALFORMED_CODE, INVALID_CODE], alert: strings.InValidVerificationCode, code: 400 },
   { messages: [strings.LimitExceed_Validation], alert: strings.LimitExceed_Validation, code: 400 },
 ];
@@ -175,10 +176,6 @@ export async function ApiForgotPasswordSubmit(
     debugLog('ApiForgotPasswordSubmit', error);
     return identityFailure(FORGOT_PASSWORD_SUBMIT_MESSAGES, error);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOf(value: unknown): string {

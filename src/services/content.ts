@@ -2,6 +2,7 @@
 // sends a request, reads the device store or shows anything.
 export {
   DEFAULT_DATE_POSTED,
+  isRecord,
   sameContentId,
   type ContentCategory,
   type ContentId,
@@ -26,6 +27,7 @@ export {
   GetCommonObjectWorkOut,
   contentDataId,
   contentImage,
+  contentTitle,
   contentLink,
   contentTime,
   toContentData,

@@ -1,7 +1,8 @@
-import { Sha256 } from '@aws-crypto/sha256-js';
-import { SignatureV4 } from '@smithy/signature-v4';
+// The REST client alone: the umbrella API package would bring its GraphQL client along.
+import { del as amplifyDel, get as amplifyGet, post as amplifyPost } from '@aws-amplify/api-rest';
+// The signer the REST client itself signs with, so no second signing library is bundled.
+import { signRequest } from '@aws-amplify/core/internals/aws-client-utils';
 import { Amplify } from 'aws-amplify';
-import { del as amplifyDel, get as amplifyGet, post as amplifyPost } from 'aws-amplify/api';
 
 import type { IdentityCredentials } from './identity';
 import { RestError } from './restError';
@@ -127,31 +128,19 @@ export async function delSignedWith(
 ): Promise<unknown> {
   const { endpoint, region } = restApi(apiName);
   const url = new URL(endpoint.replace(/\/+$/, '') + path);
-  const signer = new SignatureV4({
-    credentials: {
-      accessKeyId: credentials.accessKeyId,
-      secretAccessKey: credentials.secretAccessKey,
-      sessionToken: credentials.sessionToken,
+  const signed = signRequest(
+    { url, method: 'DELETE', headers: {} },
+    {
+      credentials: {
+        accessKeyId: credentials.accessKeyId,
+        secretAccessKey: credentials.secretAccessKey,
+        sessionToken: credentials.sessionToken,
+      },
+      signingDate: new Date(),
+      signingRegion: region,
+      signingService: 'execute-api',
     },
-    region,
-    service: 'execute-api',
-    sha256: Sha256,
-    // Signed exactly as the client signs its own requests, which sign no payload-hash header.
-    applyChecksum: false,
-  });
-  const query: Record<string, string> = {};
-  url.searchParams.forEach((value, key) => {
-    query[key] = value;
-  });
-  const signed = await signer.sign({
-    method: 'DELETE',
-    protocol: url.protocol,
-    hostname: url.hostname,
-    port: url.port ? Number(url.port) : undefined,
-    path: url.pathname,
-    query,
-    headers: { host: url.host },
-  });
+  );
   // The host header is set by the platform from the address; browsers refuse it from scripts.
   const { host: _host, ...headers } = signed.headers;
 

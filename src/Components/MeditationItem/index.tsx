@@ -19,6 +19,7 @@ import { colors, fonts, images, strings } from '../../constants';
 import {
   GetTitleData,
   contentTime,
+  contentTitle,
   stringToPascal,
   type ContentItem,
 } from '../../services/content';
@@ -62,10 +63,6 @@ function variantOf(dataOnHome?: boolean, dataOnDetails?: boolean): Variant {
   };
 }
 
-function titleOf(item: unknown): unknown {
-  return (item as { title?: unknown } | null)?.title;
-}
-
 /** A meditation card: fixed artwork with the duration, the name plate and the word "Meditation". */
 export default function MeditationItem({
   item,
@@ -78,7 +75,7 @@ export default function MeditationItem({
 }: MeditationItemProps): React.ReactElement {
   const variant = variantOf(dataOnHome, dataOnDetails);
   const time = contentTime(item) ?? '';
-  const name = stringToPascal(GetTitleData(titleOf(item))) ?? '';
+  const name = stringToPascal(GetTitleData(contentTitle(item))) ?? '';
   const body = (
     <ImageBackground
       source={images.SpiritualityBg}

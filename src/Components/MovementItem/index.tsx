@@ -13,7 +13,7 @@ import {
 } from 'react-native-responsive-screen';
 
 import { colors } from '../../constants';
-import { contentImage, type ContentItem } from '../../services/content';
+import { contentImage, contentTitle, type ContentItem } from '../../services/content';
 import type { GuideRecord } from '../../services/contentTypes';
 
 export interface MovementItemProps {
@@ -24,11 +24,6 @@ export interface MovementItemProps {
   newContent?: boolean;
   outerStyle?: StyleProp<ViewStyle>;
   ImgStyle?: StyleProp<ImageStyle>;
-}
-
-function titleOf(item: unknown): string {
-  const title = (item as { title?: unknown } | null)?.title;
-  return typeof title === 'string' ? title : '';
 }
 
 /** A workout (or guide) card: only its picture, on a ground that shows until it has loaded. */
@@ -48,7 +43,7 @@ export default function MovementItem({
       onPress={onPressCard}
       style={[styles.outer, outerStyle]}
       accessibilityRole="button"
-      accessibilityLabel={titleOf(item)}
+      accessibilityLabel={contentTitle(item) ?? ''}
     >
       <Image
         source={uri ? { uri } : null}

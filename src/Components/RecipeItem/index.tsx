@@ -17,7 +17,12 @@ import {
 } from 'react-native-responsive-screen';
 
 import { colors, fonts, images } from '../../constants';
-import { contentImage, stringToPascal, type ContentItem } from '../../services/content';
+import {
+  contentImage,
+  contentTitle,
+  stringToPascal,
+  type ContentItem,
+} from '../../services/content';
 
 export interface RecipeItemProps {
   item: ContentItem;
@@ -46,11 +51,6 @@ function sizesOf(dataOnHome: boolean | undefined): Sizes {
   return { frame: { height: hp(20), width: wp(42) }, round: hp(12), photo: hp(11) };
 }
 
-function titleOf(item: unknown): string | undefined {
-  const title = (item as { title?: unknown } | null)?.title;
-  return typeof title === 'string' ? title : undefined;
-}
-
 /** A recipe card: the frame, the round photo at its top right and the title at its bottom. */
 export default function RecipeItem({
   item,
@@ -62,7 +62,7 @@ export default function RecipeItem({
   recipeImg,
 }: RecipeItemProps): React.ReactElement {
   const uri = contentImage(item);
-  const title = stringToPascal(titleOf(item)) ?? '';
+  const title = stringToPascal(contentTitle(item)) ?? '';
   const sizes = sizesOf(dataOnHome);
   const round = { height: sizes.round, width: sizes.round };
   const photo = { height: sizes.photo, width: sizes.photo, borderRadius: sizes.photo / 2 };

@@ -1,10 +1,14 @@
 import { getApps, initializeApp } from 'firebase/app';
 
 import { awsConfig } from '../../services/amplify';
+import { getCurrentCredentials } from '../../services/identity';
 import { runStartup } from '../startup';
 
 jest.mock('firebase/app', () => ({ getApps: jest.fn(() => []), initializeApp: jest.fn() }));
 jest.mock('../../services/amplify', () => ({ awsConfig: jest.fn() }));
+jest.mock('../../services/identity', () => ({
+  getCurrentCredentials: jest.fn(() => Promise.resolve(null)),
+}));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -38,5 +42,20 @@ describe('start-up', () => {
     });
     expect(() => runStartup()).not.toThrow();
     expect(awsConfig).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the session once the cloud client is configured, and not when configuring failed', () => {
+    runStartup();
+    expect(getCurrentCredentials).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(awsConfig).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(getCurrentCredentials).mock.invocationCallOrder[0],
+    );
+
+    jest.clearAllMocks();
+    jest.mocked(awsConfig).mockImplementationOnce(() => {
+      throw new Error('bad record');
+    });
+    runStartup();
+    expect(getCurrentCredentials).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type NativeEventSubscription } from 'react-native';
+import { View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { Button } from '../../Components';
@@ -10,12 +10,11 @@ import { debugLog } from '../../services/log';
 import AuthStyles from '../../styles/AuthStyles';
 import {
   AccountLayout,
-  addBackHandler,
+  AccountScreen,
+  BackToSignInLink,
   emailFault,
   EmailInput,
   formStyles,
-  LinkText,
-  RequestTimer,
   runRequestStep,
   windowShare,
 } from './accountForm';
@@ -31,7 +30,7 @@ interface State {
   extraScrollHeight: number;
 }
 
-export default class ForgotPassword extends React.Component<Props, State> {
+export default class ForgotPassword extends AccountScreen<Props, State> {
   state: State = {
     email: '',
     isLoading: false,
@@ -40,18 +39,6 @@ export default class ForgotPassword extends React.Component<Props, State> {
     emailFocus: false,
     extraScrollHeight: 0,
   };
-
-  private readonly timer = new RequestTimer();
-  private backHandler?: NativeEventSubscription;
-
-  componentDidMount(): void {
-    this.backHandler = addBackHandler(this.props.navigation, this.handleBackButtonClick);
-  }
-
-  componentWillUnmount(): void {
-    this.backHandler?.remove();
-    this.timer.clear();
-  }
 
   handleBackButtonClick = (): boolean => {
     this.props.navigation.goBack();
@@ -120,13 +107,7 @@ export default class ForgotPassword extends React.Component<Props, State> {
             customClick={this.onPressSubmit}
             BtnStyle={formStyles.spacedButton}
           />
-          <View style={formStyles.backLink}>
-            <LinkText
-              title={strings.BackSignIn_Label}
-              onPress={this.handleBackButtonClick}
-              style={AuthStyles.LinkTxt}
-            />
-          </View>
+          <BackToSignInLink onPress={this.handleBackButtonClick} />
         </View>
       </AccountLayout>
     );

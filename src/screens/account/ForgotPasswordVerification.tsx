@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Keyboard,
-  Platform,
-  StyleSheet,
-  View,
-  type NativeEventSubscription,
-  type TextInput,
-} from 'react-native';
+import { Keyboard, Platform, StyleSheet, View, type TextInput } from 'react-native';
 import { heightPercentageToDP as hp } from 'react-native-responsive-screen';
 
 import type { RootScreenProps } from '../../app/routes';
@@ -19,18 +12,19 @@ import { isBlank } from '../../services/validation';
 import AuthStyles from '../../styles/AuthStyles';
 import {
   AccountLayout,
-  addBackHandler,
+  AccountScreen,
+  BackToSignInLink,
   CODE_LENGTH,
   CodeCount,
   confirmationFault,
   errorLine,
   floatingLabel,
   formStyles,
-  LinkText,
   newPasswordTexts,
+  pairNoErrors,
   passwordFault,
   PasswordPair,
-  RequestTimer,
+  type PasswordPairFields,
   resendCode,
   ResendCodeRow,
   resetToSignIn,
@@ -40,24 +34,13 @@ import {
 
 type Props = RootScreenProps<'ForgotPasswordVerification'>;
 
-interface State {
+interface State extends PasswordPairFields {
   email: string;
   code: string;
-  newPassword: string;
-  confirmPassword: string;
   isLoading: boolean;
   codeErrorFlag: boolean;
   codeTrimErrorFlag: boolean;
-  passwordErrorFlag: boolean;
-  passwordLengthErrorFlag: boolean;
-  confirmPasswordErrorFlag: boolean;
-  cPasswordLengthErrorFlag: boolean;
-  pwdMatchError: boolean;
   codeFocus: boolean;
-  newPasswordFocus: boolean;
-  confirmPasswordFocus: boolean;
-  pwdHide: boolean;
-  confirmPwdHide: boolean;
   extraScrollHeight?: number;
 }
 
@@ -66,14 +49,10 @@ const noFocus = { codeFocus: false, newPasswordFocus: false, confirmPasswordFocu
 const noErrors = {
   codeErrorFlag: false,
   codeTrimErrorFlag: false,
-  passwordErrorFlag: false,
-  passwordLengthErrorFlag: false,
-  confirmPasswordErrorFlag: false,
-  cPasswordLengthErrorFlag: false,
-  pwdMatchError: false,
+  ...pairNoErrors,
 };
 
-export default class ForgotPasswordVerification extends React.Component<Props, State> {
+export default class ForgotPasswordVerification extends AccountScreen<Props, State> {
   state: State = {
     email: '',
     code: '',
@@ -87,20 +66,8 @@ export default class ForgotPasswordVerification extends React.Component<Props, S
   };
 
   private readonly passwordRef = React.createRef<TextInput>();
-  private readonly timer = new RequestTimer();
-  private backHandler?: NativeEventSubscription;
-  private unsubscribeFocus?: () => void;
 
-  componentDidMount(): void {
-    this.backHandler = addBackHandler(this.props.navigation, this.handleBackButtonClick);
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.getData);
-  }
-
-  componentWillUnmount(): void {
-    this.backHandler?.remove();
-    this.unsubscribeFocus?.();
-    this.timer.clear();
-  }
+  protected onScreenFocus = (): void => this.getData();
 
   handleBackButtonClick = (): boolean => {
     resetToSignIn(this.props.navigation);
@@ -211,16 +178,10 @@ export default class ForgotPasswordVerification extends React.Component<Props, S
             ref={this.passwordRef}
             fields={s}
             texts={newPasswordTexts}
-            onChange={(change) => this.setState((state) => ({ ...state, ...change }))}
+            form={this}
+            noFocus={noFocus}
+            lift={lift}
             onToggleHidden={this.onTouchPasswordVisible}
-            onFocusField={(field) =>
-              this.setState((state) => ({
-                ...state,
-                ...noFocus,
-                [field]: true,
-                extraScrollHeight: lift,
-              }))
-            }
             onDone={() => this.setState(noFocus)}
           />
           <ResendCodeRow onPress={() => void this.onPressResend()} />
@@ -229,13 +190,7 @@ export default class ForgotPasswordVerification extends React.Component<Props, S
             customClick={this.onPressSubmit}
             BtnStyle={formStyles.closeButton}
           />
-          <View style={formStyles.backLink}>
-            <LinkText
-              title={strings.BackSignIn_Label}
-              onPress={this.handleBackButtonClick}
-              style={AuthStyles.LinkTxt}
-            />
-          </View>
+          <BackToSignInLink onPress={this.handleBackButtonClick} />
         </View>
       </AccountLayout>
     );

@@ -1,15 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { heightPercentageToDP as hp } from 'react-native-responsive-screen';
 
 import type { ProfileScreenProps } from '../../app/routes';
@@ -24,7 +16,7 @@ import { removeLocalData as removeStoredKeys } from '../../services/localData';
 import { debugLog } from '../../services/log';
 import CommonStyles from '../../styles/CommonStyles';
 import ProfileStyles from '../../styles/ProfileStyles';
-import { addBackHandler, RequestTimer, resetToSignIn } from './accountForm';
+import { AccountScreen, resetToSignIn } from './accountForm';
 
 // Shown when the sign-in account is gone but the member's record could not be removed with it.
 export const PARTLY_DELETED_MESSAGE =
@@ -37,23 +29,10 @@ interface State {
   email: string;
 }
 
-export default class Profile extends React.Component<Props, State> {
+export default class Profile extends AccountScreen<Props, State> {
   state: State = { isLoading: false, email: '' };
 
-  private readonly timer = new RequestTimer();
-  private backHandler?: NativeEventSubscription;
-  private unsubscribeFocus?: () => void;
-
-  componentDidMount(): void {
-    this.backHandler = addBackHandler(this.props.navigation, this.handleBackButtonClick);
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => void this.getData());
-  }
-
-  componentWillUnmount(): void {
-    this.backHandler?.remove();
-    this.unsubscribeFocus?.();
-    this.timer.clear();
-  }
+  protected onScreenFocus = (): void => void this.getData();
 
   handleBackButtonClick = (): boolean => {
     this.props.navigation.goBack();

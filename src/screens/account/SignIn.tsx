@@ -1,12 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import {
-  BackHandler,
-  Keyboard,
-  View,
-  type NativeEventSubscription,
-  type TextInput,
-} from 'react-native';
+import { BackHandler, Keyboard, View, type TextInput } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { Button } from '../../Components';
@@ -20,7 +14,7 @@ import { isBlank } from '../../services/validation';
 import AuthStyles from '../../styles/AuthStyles';
 import {
   AccountLayout,
-  addBackHandler,
+  AccountScreen,
   emailFault,
   EmailInput,
   formStyles,
@@ -28,7 +22,6 @@ import {
   LinkText,
   passwordFault,
   PasswordInput,
-  RequestTimer,
   runRequestStep,
   windowShare,
 } from './accountForm';
@@ -60,22 +53,15 @@ const clearedForm = {
   passwordFocus: false,
 };
 
-export default class SignIn extends React.Component<Props, State> {
+export default class SignIn extends AccountScreen<Props, State> {
   state: State = { ...clearedForm, pwdHide: true, isLoading: false };
 
   private readonly passwordRef = React.createRef<TextInput>();
-  private readonly timer = new RequestTimer();
-  private backHandler?: NativeEventSubscription;
 
   componentDidMount(): void {
-    this.backHandler = addBackHandler(this.props.navigation, this.handleBackButtonClick);
+    super.componentDidMount();
     // Whatever session a previous visit left open ends here; its outcome does not matter.
     identity.signOut().catch((error: unknown) => debugLog('SignIn: sign-out at open', error));
-  }
-
-  componentWillUnmount(): void {
-    this.backHandler?.remove();
-    this.timer.clear();
   }
 
   handleBackButtonClick = (): boolean => {

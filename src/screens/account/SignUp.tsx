@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import { Keyboard, View, type NativeEventSubscription, type TextInput } from 'react-native';
+import { Keyboard, View, type TextInput } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { Button } from '../../Components';
@@ -13,7 +13,7 @@ import { isBlank } from '../../services/validation';
 import AuthStyles from '../../styles/AuthStyles';
 import {
   AccountLayout,
-  addBackHandler,
+  AccountScreen,
   confirmationFault,
   emailFault,
   EmailInput,
@@ -21,30 +21,19 @@ import {
   LinkRow,
   passwordFault,
   PasswordPair,
-  RequestTimer,
+  type PasswordPairFields,
   runRequestStep,
   windowShare,
 } from './accountForm';
 
 type Props = RootScreenProps<'SignUp'>;
 
-interface State {
+interface State extends PasswordPairFields {
   email: string;
-  newPassword: string;
-  confirmPassword: string;
   isLoading: boolean;
   emailErrorFlag: boolean;
   emailValidErrorFlag: boolean;
-  passwordErrorFlag: boolean;
-  passwordLengthErrorFlag: boolean;
-  confirmPasswordErrorFlag: boolean;
-  cPasswordLengthErrorFlag: boolean;
-  pwdMatchError: boolean;
   emailFocus: boolean;
-  newPasswordFocus: boolean;
-  confirmPasswordFocus: boolean;
-  pwdHide: boolean;
-  confirmPwdHide: boolean;
   extraScrollHeight?: number;
 }
 
@@ -59,7 +48,7 @@ const signUpTexts = {
   mismatch: strings.PassWordConfirmMatchValidation,
 };
 
-export default class SignUp extends React.Component<Props, State> {
+export default class SignUp extends AccountScreen<Props, State> {
   state: State = {
     email: '',
     newPassword: '',
@@ -78,17 +67,6 @@ export default class SignUp extends React.Component<Props, State> {
   };
 
   private readonly passwordRef = React.createRef<TextInput>();
-  private readonly timer = new RequestTimer();
-  private backHandler?: NativeEventSubscription;
-
-  componentDidMount(): void {
-    this.backHandler = addBackHandler(this.props.navigation, this.handleBackButtonClick);
-  }
-
-  componentWillUnmount(): void {
-    this.backHandler?.remove();
-    this.timer.clear();
-  }
 
   handleBackButtonClick = (): boolean => {
     this.props.navigation.goBack();
@@ -185,16 +163,10 @@ export default class SignUp extends React.Component<Props, State> {
             ref={this.passwordRef}
             fields={s}
             texts={signUpTexts}
-            onChange={(change) => this.setState((state) => ({ ...state, ...change }))}
+            form={this}
+            noFocus={noFocus}
+            lift={passwordLift}
             onToggleHidden={this.onTouchPasswordVisible}
-            onFocusField={(field) =>
-              this.setState((state) => ({
-                ...state,
-                ...noFocus,
-                [field]: true,
-                extraScrollHeight: passwordLift,
-              }))
-            }
             onDone={() => this.setState({ newPasswordFocus: false, confirmPasswordFocus: false })}
           />
           <Button

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import { Keyboard, View, type NativeEventSubscription } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { Button, InputView } from '../../Components';
@@ -13,14 +13,13 @@ import { isBlank } from '../../services/validation';
 import AuthStyles from '../../styles/AuthStyles';
 import {
   AccountLayout,
-  addBackHandler,
+  AccountScreen,
   CODE_LENGTH,
   CodeCount,
   errorLine,
   floatingLabel,
   formStyles,
   messageOf,
-  RequestTimer,
   resendCode,
   ResendCodeRow,
   resetToSignIn,
@@ -54,7 +53,7 @@ function resendRefusal(message: string, toSignIn: () => void): [text: string, on
   }
 }
 
-export default class SignUpVerification extends React.Component<Props, State> {
+export default class SignUpVerification extends AccountScreen<Props, State> {
   state: State = {
     email: '',
     code: '',
@@ -64,20 +63,7 @@ export default class SignUpVerification extends React.Component<Props, State> {
     codeFocus: false,
   };
 
-  private readonly timer = new RequestTimer();
-  private backHandler?: NativeEventSubscription;
-  private unsubscribeFocus?: () => void;
-
-  componentDidMount(): void {
-    this.backHandler = addBackHandler(this.props.navigation, this.handleBackButtonClick);
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => void this.getData());
-  }
-
-  componentWillUnmount(): void {
-    this.backHandler?.remove();
-    this.unsubscribeFocus?.();
-    this.timer.clear();
-  }
+  protected onScreenFocus = (): void => void this.getData();
 
   // The sign-up flag stays, so the next start of the app comes back here.
   handleBackButtonClick = (): boolean => {

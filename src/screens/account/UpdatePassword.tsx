@@ -13,15 +13,17 @@ import AuthStyles from '../../styles/AuthStyles';
 import {
   AccountLayout,
   addBackHandler,
+  BackToSignInLink,
   confirmationFault,
   floatingLabel,
   formStyles,
-  LinkText,
   MIN_PASSWORD_LENGTH,
   newPasswordTexts,
+  pairNoErrors,
   passwordFault,
   PasswordInput,
   PasswordPair,
+  type PasswordPairFields,
   RequestTimer,
   resetToSignIn,
   runRequestStep,
@@ -30,26 +32,15 @@ import {
 
 type Props = RootScreenProps<'UpdatePassword'>;
 
-interface State {
+interface State extends PasswordPairFields {
   email: string;
   oldPassword: string;
-  newPassword: string;
-  confirmPassword: string;
   isLoading: boolean;
   oldPasswordErrorFlag: boolean;
   oldPasswordLengthErrorFlag: boolean;
-  passwordErrorFlag: boolean;
-  passwordLengthErrorFlag: boolean;
   diffErrorFlag: boolean;
-  confirmPasswordErrorFlag: boolean;
-  cPasswordLengthErrorFlag: boolean;
-  pwdMatchError: boolean;
   oldPasswordFocus: boolean;
-  newPasswordFocus: boolean;
-  confirmPasswordFocus: boolean;
   oPwdHide: boolean;
-  pwdHide: boolean;
-  confirmPwdHide: boolean;
   extraScrollHeight?: number;
 }
 
@@ -58,12 +49,8 @@ const noFocus = { oldPasswordFocus: false, newPasswordFocus: false, confirmPassw
 const noErrors = {
   oldPasswordErrorFlag: false,
   oldPasswordLengthErrorFlag: false,
-  passwordErrorFlag: false,
-  passwordLengthErrorFlag: false,
   diffErrorFlag: false,
-  confirmPasswordErrorFlag: false,
-  cPasswordLengthErrorFlag: false,
-  pwdMatchError: false,
+  ...pairNoErrors,
 };
 
 type ErrorFlag = keyof typeof noErrors;
@@ -270,16 +257,10 @@ export default class UpdatePassword extends React.Component<Props, State> {
             ref={this.newPasswordRef}
             fields={s}
             texts={newPasswordTexts}
-            onChange={(change) => this.setState((state) => ({ ...state, ...change }))}
+            form={this}
+            noFocus={noFocus}
+            lift={lift}
             onToggleHidden={this.onTouchPasswordVisible}
-            onFocusField={(field) =>
-              this.setState((state) => ({
-                ...state,
-                ...noFocus,
-                [field]: true,
-                extraScrollHeight: lift,
-              }))
-            }
             onDone={() => this.setState(noFocus)}
           />
           <Button
@@ -287,13 +268,7 @@ export default class UpdatePassword extends React.Component<Props, State> {
             customClick={this.onPressSubmit}
             BtnStyle={formStyles.spacedButton}
           />
-          <View style={formStyles.backLink}>
-            <LinkText
-              title={strings.BackSignIn_Label}
-              onPress={this.handleBackButtonClick}
-              style={AuthStyles.LinkTxt}
-            />
-          </View>
+          <BackToSignInLink onPress={this.handleBackButtonClick} />
         </View>
       </AccountLayout>
     );

@@ -92,6 +92,49 @@ export function addBackHandler(
   );
 }
 
+/** What every account screen's navigation offers to the lifecycle below. */
+type AccountNavigation = NavigationProp<ParamListBase>;
+
+/**
+ * The lifecycle the account screens share: their pending request (cleared at unmount, so a screen
+ * that is gone never sends it), a hardware back key that acts only while the screen is on show,
+ * and, for the screens that show stored data, a reading of it on every focus.
+ */
+export abstract class AccountScreen<
+  P extends { navigation: AccountNavigation },
+  S,
+> extends React.Component<P, S> {
+  protected readonly timer = new RequestTimer();
+  private backHandler?: NativeEventSubscription;
+  private unsubscribeFocus?: () => void;
+
+  abstract handleBackButtonClick: () => boolean;
+
+  /** Runs on every focus, the first included; screens without stored data to show have none. */
+  protected onScreenFocus?: () => void;
+
+  componentDidMount(): void {
+    this.backHandler = addBackHandler(this.props.navigation, () => this.handleBackButtonClick());
+    const onFocus = this.onScreenFocus;
+    if (onFocus) this.unsubscribeFocus = this.props.navigation.addListener('focus', onFocus);
+  }
+
+  componentWillUnmount(): void {
+    this.backHandler?.remove();
+    this.unsubscribeFocus?.();
+    this.timer.clear();
+  }
+}
+
+/** "BACK TO SIGN IN" under a form's main action. */
+export function BackToSignInLink({ onPress }: { onPress: () => void }): React.ReactElement {
+  return (
+    <View style={formStyles.backLink}>
+      <LinkText title={strings.BackSignIn_Label} onPress={onPress} style={AuthStyles.LinkTxt} />
+    </View>
+  );
+}
+
 /** Replaces the whole root stack with `SignIn` alone, from any navigator nested in it. */
 export function resetToSignIn(navigation: NavigationProp<ParamListBase>): void {
   let root = navigation;
@@ -99,11 +142,7 @@ export function resetToSignIn(navigation: NavigationProp<ParamListBase>): void {
   root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: RouteName.SignIn }] }));
 }
 
-/** The service's own text of a failure, shown to the member as received. */
-export function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
+export { messageOf } from '../../services/messageOf';
 
 /** The floating label: the label is the placeholder until focus, then the prompt is. */
 export function floatingLabel(label: string, prompt: string, focused: boolean) {
@@ -278,6 +317,15 @@ export interface PasswordPairFields {
   diffErrorFlag?: boolean;
 }
 
+/** The pair's error flags, all down. */
+export const pairNoErrors = {
+  passwordErrorFlag: false,
+  passwordLengthErrorFlag: false,
+  confirmPasswordErrorFlag: false,
+  cPasswordLengthErrorFlag: false,
+  pwdMatchError: false,
+};
+
 interface PasswordPairTexts {
   label: string;
   prompt: string;
@@ -297,14 +345,22 @@ export const newPasswordTexts: PasswordPairTexts = {
   mismatch: strings.PassWordMatchValidation,
 };
 
+/** A form screen whose state holds a password pair. */
+export interface PairForm {
+  setState(update: (state: Readonly<object>) => object): void;
+}
+
 interface PasswordPairProps {
   fields: PasswordPairFields;
   texts: PasswordPairTexts;
-  onChange: (change: Partial<PasswordPairFields>) => void;
+  /** The screen whose state holds the pair; typing and focus go straight into it. */
+  form: PairForm;
+  /** The form's focus flags, all off: entering one of the pair leaves only its own on. */
+  noFocus: Record<string, boolean>;
+  /** How far an entered field is lifted clear of the keyboard. */
+  lift: number;
   /** The eye of the new password (1) or of its confirmation (2) was pressed. */
   onToggleHidden: (which: 1 | 2) => void;
-  /** The member entered one of the two fields. */
-  onFocusField: (field: 'newPasswordFocus' | 'confirmPasswordFocus') => void;
   /** The return key of the confirmation, which ends the form. */
   onDone: () => void;
 }
@@ -314,10 +370,14 @@ interface PasswordPairProps {
  * move on to; typing in a field takes away its error line.
  */
 export const PasswordPair = React.forwardRef<TextInput, PasswordPairProps>(function PasswordPair(
-  { fields: f, texts, onChange, onToggleHidden, onFocusField, onDone },
+  { fields: f, texts, form, noFocus, lift, onToggleHidden, onDone },
   ref,
 ) {
   const confirmRef = React.useRef<TextInput>(null);
+  const onChange = (change: Partial<PasswordPairFields>) =>
+    form.setState((state) => ({ ...state, ...change }));
+  const onFocusField = (field: 'newPasswordFocus' | 'confirmPasswordFocus') =>
+    form.setState((state) => ({ ...state, ...noFocus, [field]: true, extraScrollHeight: lift }));
   const withOld = f.diffErrorFlag !== undefined;
   const sameAsOld = withOld ? { diffErrorFlag: false } : {};
   const newErrors: [boolean, string][] = [

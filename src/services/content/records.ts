@@ -243,6 +243,10 @@ function nonEmptyText(value: unknown): string | undefined {
   return text ? text : undefined;
 }
 
+export function contentTitle(item: unknown): string | undefined {
+  return isRecord(item) ? readText(item.title) : undefined;
+}
+
 export function contentImage(item: unknown): string | undefined {
   if (!isRecord(item)) return undefined;
   return nonEmptyText(item.image) ?? readText(item.thumbnail);

@@ -9,6 +9,7 @@ import {
   advance,
   deferred,
   fakeBackend,
+  FEED_ORDER,
   MEMBER,
   memberSetup,
   opened,
@@ -65,14 +66,7 @@ const guides = {
   data: [{ guide_image_url: 'g.png', guide_name: 'Sleep guide', guide_pdf: 'g.pdf' }],
 };
 
-const ORDER = [
-  '/newestContent',
-  '/get7DayChallenge',
-  '/workouts',
-  '/meditations',
-  '/recipes',
-  '/guides',
-];
+const ORDER = FEED_ORDER;
 
 function fullBackend(overrides: Record<string, unknown> = {}) {
   return fakeBackend({

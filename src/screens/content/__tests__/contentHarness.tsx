@@ -15,6 +15,16 @@ import Details from '../Details';
 import Home from '../Home';
 import VideoPlayer from '../VideoPlayer';
 
+/** The home feed's six catalogue requests, in the order they must leave. */
+export const FEED_ORDER = [
+  '/newestContent',
+  '/get7DayChallenge',
+  '/workouts',
+  '/meditations',
+  '/recipes',
+  '/guides',
+];
+
 /** The signed-in member whose id the device store holds. */
 export const MEMBER = 'member-1';
 
