@@ -91,6 +91,13 @@ export function startHarness(extra: Partial<RestServiceOptions> = {}): Harness {
 
 export const parse = (answer: HttpResponse): any => JSON.parse(String(answer.body));
 
+/** Sets a rule on the fault switch as the local tools do: unsigned, as JSON. */
+export const setFault = (h: Harness, rule: Record<string, unknown>) =>
+  h.call('POST', '/__dev/faults', rule, {
+    as: null,
+    headers: { 'content-type': 'application/json' },
+  });
+
 export const api = {
   activity: (p: string) => `/userActivityApi/staging${p}`,
   saved: (p: string) => `/savedApi/staging${p}`,
