@@ -63,6 +63,7 @@ import {
   weekDaysOfSchedule,
   type WeekDay,
 } from './scheduleEditor';
+import { commitState } from '../commitState';
 
 type Props = ScheduleScreenProps<'CreateSchedule'>;
 
@@ -138,13 +139,7 @@ export default class CreateSchedule extends React.Component<Props, State> {
   }
 
   private update(change: Partial<State>): Promise<void> {
-    return new Promise((resolve) => {
-      if (!this.mounted) {
-        resolve();
-        return;
-      }
-      this.setState(change as State, resolve);
-    });
+    return commitState(this, this.mounted, change);
   }
 
   handleBackButtonClick = (): boolean => {

@@ -44,6 +44,7 @@ import {
   type GroceryEntry,
 } from './groceryMonth';
 import { BAD_GATEWAY_MESSAGE, LoadTicket, monthBody } from './plannerMonth';
+import { commitState } from '../commitState';
 
 type Props = GroceryScreenProps<'Grocery'>;
 
@@ -108,13 +109,7 @@ export default class Grocery extends React.Component<Props, State> {
   }
 
   private update(change: Partial<State>): Promise<void> {
-    return new Promise((resolve) => {
-      if (!this.mounted) {
-        resolve();
-        return;
-      }
-      this.setState(change as State, resolve);
-    });
+    return commitState(this, this.mounted, change);
   }
 
   onMonthChange = async (month: MonthReport): Promise<void> => {

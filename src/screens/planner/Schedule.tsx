@@ -33,6 +33,7 @@ import {
   type ScheduleDay,
   type ScheduleEntry,
 } from './scheduleMonth';
+import { commitState } from '../commitState';
 
 type Props = ScheduleScreenProps<'Schedule'>;
 
@@ -87,13 +88,7 @@ export default class Schedule extends React.Component<Props, State> {
   }
 
   private update(change: Partial<State>): Promise<void> {
-    return new Promise((resolve) => {
-      if (!this.mounted) {
-        resolve();
-        return;
-      }
-      this.setState(change as State, resolve);
-    });
+    return commitState(this, this.mounted, change);
   }
 
   handleBackButtonClick = (): boolean => {

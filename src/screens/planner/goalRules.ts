@@ -2,6 +2,7 @@
 // request's body, the ring's share, and which date a picked day becomes.
 import { CommonStrings, strings } from '../../constants';
 import ApiKeys from '../../services/ApiKeys';
+import { isRecord } from '../../services/content/narrow';
 import { RestError } from '../../services/restError';
 import { countOf } from './leaderboard';
 
@@ -15,10 +16,6 @@ export interface GoalProgress {
   /** Completed so far, as the server counts them. */
   completedWorkout: number;
   goal_id: string | number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
