@@ -18,17 +18,10 @@ import Meditation from '../Meditation';
 import Recipe from '../Recipe';
 import SavedContent from '../SavedContent';
 import WorkoutMovement from '../WorkoutMovement';
+import { Probe } from './contentHarness';
 
 const Root = createStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<HomeTabParamList>();
-
-function Probe({ route }: { route: { name: string } }): React.ReactElement {
-  return (
-    <View accessibilityLabel={`${route.name} screen`}>
-      <Text>{route.name}</Text>
-    </View>
-  );
-}
 
 type Opening = {
   name: keyof RootStackParamList | 'SavedContent' | 'Appointment';
