@@ -1,11 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { feedCards, feedRow, homeLoaded, onScreen, onTabs, press, signIn } from './app';
-import { launch, openApp, screenshot } from './browser';
-import { asMember, clearFaults, createMember, rest, setFault } from './members';
+import { feedCards, feedRow, homeLoaded, onScreen, onTabs, press } from './app';
+import { todayDate } from '../src/services/dates';
+import { screenshot } from './browser';
+import {
+  asMember,
+  clearFaults,
+  createMember,
+  endSession,
+  rest,
+  setFault,
+  signedInSession,
+  type AppSession,
+} from './members';
 
 const EMAIL = 'reader@example.com';
 const PASSWORD = 'reader password';
@@ -39,22 +49,17 @@ async function openCard(page: Page, rowTitle: string, name: string): Promise<voi
 }
 
 describe('content, as a member', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  let session: AppSession;
   let page: Page;
 
   before(async () => {
     await createMember(EMAIL, PASSWORD);
-    browser = await launch();
-    ({ context, page } = await openApp(browser));
-    await signIn(page, EMAIL, PASSWORD);
-    await onTabs(page);
+    session = await signedInSession(EMAIL, PASSWORD);
+    ({ page } = session);
   });
 
   after(async () => {
-    await clearFaults();
-    await context.close();
-    await browser.close();
+    await endSession(session);
   });
 
   it('fills the ten rows in order and says the data is loaded', async () => {
@@ -111,7 +116,7 @@ describe('content, as a member', () => {
   });
 
   it('plays a workout and records one completion when 25 seconds or less remain', async () => {
-    const today = new Date().toISOString().slice(0, 10);
+    const today = todayDate();
     await asMember(EMAIL, PASSWORD, (sub) =>
       rest.post('goalApi', '/createGoal', {
         body: { start_date: today, end_date: today, user_id: sub, workout_count: 3, goal_id: '' },

@@ -1,13 +1,14 @@
 // Node-side access to the local services for browser tests: make members through the identity
 // protocol, and read what the app recorded through the app's own signed REST client.
 import { Amplify } from 'aws-amplify';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { localCloudConfig, localCloudEndpoints } from '../src/constants/cloudRecord';
 import { buildAmplifyConfig } from '../src/services/amplifyConfig';
 import * as identity from '../src/services/identity';
 import * as rest from '../src/services/rest';
-import { mailedCode } from './app';
-import { SERVICES_URL } from './browser';
+import { mailedCode, onTabs, signIn } from './app';
+import { launch, openApp, SERVICES_URL } from './browser';
 
 const CLIENT_ID = localCloudConfig(SERVICES_URL).aws_user_pools_web_client_id;
 
@@ -91,4 +92,36 @@ export async function setFaultRule(rule: {
     body: JSON.stringify(rule),
   });
   if (!answer.ok) throw new Error(`fault switch: ${answer.status} ${await answer.text()}`);
+}
+
+/** A browser of its own with the app open in it. */
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+}
+
+/**
+ * A new browser with the app open and the member signed in, on the tabs. `prepare` runs on the
+ * opened app before signing in (to watch the page, or to replace what a browser lacks).
+ */
+export async function signedInSession(
+  email: string,
+  password: string,
+  prepare?: (session: AppSession) => Promise<void>,
+): Promise<AppSession> {
+  const browser = await launch();
+  const { context, page } = await openApp(browser);
+  const session = { browser, context, page };
+  await prepare?.(session);
+  await signIn(page, email, password);
+  await onTabs(page);
+  return session;
+}
+
+/** Opens the fault switch again and closes the session's browser. */
+export async function endSession(session: AppSession | undefined): Promise<void> {
+  await clearFaults();
+  await session?.context.close();
+  await session?.browser.close();
 }

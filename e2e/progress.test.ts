@@ -1,12 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { todayDate } from '../src/services/dates';
-import { expectAlert, fill, onScreen, onTabs, press, pressAlert, signIn } from './app';
-import { launch, openApp, screenshot } from './browser';
-import { asMember, clearFaults, createMember, rest, setFault } from './members';
+import { expectAlert, fill, homeLoaded, onScreen, press, pressAlert } from './app';
+import { screenshot } from './browser';
+import {
+  asMember,
+  clearFaults,
+  createMember,
+  endSession,
+  rest,
+  setFault,
+  signedInSession,
+  type AppSession,
+} from './members';
 
 const PASSWORD = 'progress password';
 const KEEPER = 'goal.keeper@example.com';
@@ -86,7 +95,7 @@ async function ringValue(page: Page): Promise<string | null> {
 /** Plays the first short workout until the player has reported it. */
 async function watchWorkout(page: Page): Promise<void> {
   await press(page, 'Home');
-  await page.getByText('Data loaded successfully').waitFor({ timeout: 30_000 });
+  await homeLoaded(page);
   const row = page
     .getByRole('list', { name: 'Movements Under 30 minutes', exact: true })
     .filter({ visible: true });
@@ -112,8 +121,7 @@ async function watchWorkout(page: Page): Promise<void> {
 }
 
 describe('progress goal, leaderboard and achievements, as a member', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  let session: AppSession;
   let page: Page;
 
   before(async () => {
@@ -122,20 +130,17 @@ describe('progress goal, leaderboard and achievements, as a member', () => {
     await setGoalFor(WALKER);
     await complete(RUNNER, 4);
 
-    browser = await launch();
-    ({ context, page } = await openApp(browser));
-    // The browser's share call, replaced by one that keeps what it was handed.
-    // A string, not a function: the test runner's compiler would add helpers the page lacks.
-    await context.addInitScript(SHARE_STAND_IN);
-    await page.reload();
-    await signIn(page, KEEPER, PASSWORD);
-    await onTabs(page);
+    session = await signedInSession(KEEPER, PASSWORD, async ({ context, page: opened }) => {
+      // The browser's share call, replaced by one that keeps what it was handed.
+      // A string, not a function: the test runner's compiler would add helpers the page lacks.
+      await context.addInitScript(SHARE_STAND_IN);
+      await opened.reload();
+    });
+    ({ page } = session);
   });
 
   after(async () => {
-    await clearFaults();
-    await context.close();
-    await browser.close();
+    await endSession(session);
   });
 
   it('sets a goal for a range that includes today', async () => {
