@@ -8,21 +8,19 @@
 //
 // The web build talks to the services at the address baked into it, 127.0.0.1:4010, so the
 // services must listen there; the run waits while another run (or the browser tests) holds it.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { onTabs, signIn } from '../e2e/app';
-import { launch, SERVICES_URL } from '../e2e/browser';
+import { SERVICES_URL } from '../e2e/browser';
 import { clearFaults, createMember, setFault } from '../e2e/members';
 import { startServices, type RunningServices } from '../server/main';
 import CommonStrings from '../src/constants/CommonStrings';
 import strings from '../src/constants/strings';
+import { ensureWebBuild, median, ms, ROOT, signedInPage } from './browserBench';
 
-const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 100);
 const BULK = Number(process.env.BENCH_BULK ?? 500);
@@ -121,20 +119,8 @@ async function catalogueSizes(page: Page): Promise<number[]> {
   );
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
 async function main(): Promise<number> {
-  if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) {
-    console.log('No web build yet: building it.');
-    const build = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
-    if (build.status !== 0) throw new Error('the web build failed');
-  }
+  ensureWebBuild();
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qel-home-bench-'));
   const dbFile = path.join(dataDir, 'bench.sqlite');
@@ -152,15 +138,11 @@ async function main(): Promise<number> {
     web = served;
     await createMember(EMAIL, PASSWORD);
 
-    browser = await launch();
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript({ content: markFeed(HOME_LABEL, LOADED_NOTICE) });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error('page error:', error.message));
-
-    await page.goto(served.url);
-    await signIn(page, EMAIL, PASSWORD);
-    await onTabs(page);
+    const opened = await signedInPage(served.url, EMAIL, PASSWORD, (feedContext) =>
+      feedContext.addInitScript({ content: markFeed(HOME_LABEL, LOADED_NOTICE) }),
+    );
+    ({ browser, context } = opened);
+    const { page } = opened;
     await page.getByText(LOADED_NOTICE).waitFor({ timeout: LOAD_TIMEOUT_MS });
 
     const plain: number[] = [];
