@@ -14,7 +14,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import { todayDate } from '../src/services/dates';
+import { localDate } from '../src/services/dates';
 import { ensureWebBuild, median, ms, ROOT, signedInPage } from './browserBench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -34,7 +34,7 @@ function daysInMonth(year: number, month: number): number {
 }
 
 function dateText(year: number, month: number, day: number): string {
-  return todayDate(new Date(year, month - 1, day));
+  return localDate(new Date(year, month - 1, day));
 }
 
 /**

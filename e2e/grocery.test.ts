@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { todayDate } from '../src/services/dates';
+import { localDate } from '../src/services/dates';
 import { monthBody } from '../src/screens/planner/plannerMonth';
 import { expectAlert, homeLoaded, onScreen, press } from './app';
 import { screenshot } from './browser';
@@ -32,7 +32,7 @@ interface StoredList {
 const tomorrow = new Date();
 tomorrow.setDate(tomorrow.getDate() + 1);
 // A local date, as the app's calendars name days.
-const DAY = todayDate(tomorrow);
+const DAY = localDate(tomorrow);
 
 /** The member's stored lists of the day's month, read straight from the stand-in. */
 async function storedLists(): Promise<StoredList[]> {

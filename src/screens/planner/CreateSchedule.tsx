@@ -51,18 +51,17 @@ import CommonStyles from '../../styles/CommonStyles';
 import ScheduleStyles from '../../styles/ScheduleStyles';
 import {
   RepeatRule,
-  endDateWarning,
   hasContent,
   loadKindList,
   repeatRuleOf,
   repeatTitle,
   scheduleBody,
   scheduleFormWarning,
-  startDateWarning,
   weekDays,
   weekDaysOfSchedule,
   type WeekDay,
 } from './scheduleEditor';
+import { endDateWarning, startDateWarning } from './dateRange';
 import { commitState } from '../commitState';
 
 type Props = ScheduleScreenProps<'CreateSchedule'>;
