@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { feedCards, feedRow, homeLoaded, onScreen, onTabs, press } from './app';
 import { todayDate } from '../src/services/dates';
+import { feedCards, feedRow, homeLoaded, onScreen, onTabs, playVideo, press } from './app';
 import { screenshot } from './browser';
 import {
   asMember,
@@ -126,12 +126,7 @@ describe('content, as a member', () => {
     await openCard(page, 'Movements Under 30 minutes', title);
     await press(page, 'Watch Now');
     await onScreen(page, 'VideoPlayer');
-    const video = page.locator('video').filter({ visible: true }).first();
-    await video.waitFor();
-    await video.evaluate(async (element: HTMLVideoElement) => {
-      element.muted = true;
-      await element.play().catch(() => {});
-    });
+    await playVideo(page);
     await page.waitForFunction(
       () => {
         const element = document.querySelector('video');

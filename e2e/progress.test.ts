@@ -4,7 +4,16 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { todayDate } from '../src/services/dates';
-import { expectAlert, fill, homeLoaded, onScreen, press, pressAlert } from './app';
+import {
+  expectAlert,
+  feedRow,
+  fill,
+  homeLoaded,
+  onScreen,
+  playVideo,
+  press,
+  pressAlert,
+} from './app';
 import { screenshot } from './browser';
 import {
   asMember,
@@ -96,19 +105,12 @@ async function ringValue(page: Page): Promise<string | null> {
 async function watchWorkout(page: Page): Promise<void> {
   await press(page, 'Home');
   await homeLoaded(page);
-  const row = page
-    .getByRole('list', { name: 'Movements Under 30 minutes', exact: true })
-    .filter({ visible: true });
+  const row = feedRow(page, 'Movements Under 30 minutes');
   await row.getByRole('button').filter({ hasNotText: 'View More' }).first().click();
   await onScreen(page, 'Details');
   await press(page, 'Watch Now');
   await onScreen(page, 'VideoPlayer');
-  const video = page.locator('video').filter({ visible: true }).first();
-  await video.waitFor();
-  await video.evaluate(async (element: HTMLVideoElement) => {
-    element.muted = true;
-    await element.play().catch(() => {});
-  });
+  await playVideo(page);
   for (let attempt = 0; attempt < 40; attempt += 1) {
     if ((await completedOf(KEEPER)) === 1) break;
     await page.waitForTimeout(500);
