@@ -81,7 +81,8 @@ async function startOn4010(dbFile: string): Promise<RunningServices> {
   for (;;) {
     if (!(await portTaken())) {
       try {
-        return await startServices({ port, dbFile, quiet: true });
+        // The delayed runs hold the requests back through the fault switch.
+        return await startServices({ port, dbFile, quiet: true, faults: true });
       } catch (error) {
         if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
       }

@@ -89,6 +89,8 @@ async function main(): Promise<number> {
       port,
       dbFile: path.join(dataDir, 'bench.sqlite'),
       quiet: true,
+      // The delayed runs hold the month request back through the fault switch.
+      faults: true,
     });
     const { serveWeb } = await import('../scripts/serve-web.mjs');
     const served = await serveWeb({ root: path.join(ROOT, 'dist'), port: 0 });
