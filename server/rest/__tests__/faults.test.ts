@@ -1,11 +1,5 @@
 import { reshape } from '../faults';
-import { ALICE, api, parse, startHarness, type Harness } from './harness';
-
-const setFault = (h: Harness, rule: Record<string, unknown>) =>
-  h.call('POST', '/__dev/faults', rule, {
-    as: null,
-    headers: { 'content-type': 'application/json' },
-  });
+import { ALICE, api, parse, setFault, startHarness, type Harness } from './harness';
 
 const workouts = (h: Harness) => h.call('POST', api.activity('/workouts'), { user_id: ALICE });
 

@@ -138,3 +138,10 @@ export function scheduleBody(sub: string, fields: Record<string, unknown> = {}) 
     ...fields,
   };
 }
+
+/** Sets a rule of the fault switch, as the browser tests do: a JSON post that no page can forge. */
+export const setFault = (h: Harness, rule: Record<string, unknown>) =>
+  h.call('POST', '/__dev/faults', rule, {
+    as: null,
+    headers: { 'content-type': 'application/json' },
+  });

@@ -1,5 +1,5 @@
 // What the content lists, the guides and the booking tab need from the stand-in.
-import { ALICE, api, parse, startHarness } from './harness';
+import { ALICE, api, parse, setFault, startHarness } from './harness';
 
 const body = { user_id: ALICE };
 
@@ -69,7 +69,7 @@ describe('the booking page', () => {
 
   it('fails through the fault switch, and serves again once it is off', async () => {
     const h = startHarness();
-    await h.call('POST', '/__dev/faults', { path: '/booking', mode: '500' }, { as: null });
+    await setFault(h, { path: '/booking', mode: '500' });
     const failing = await h.call('GET', '/booking', undefined, { as: null });
     expect([failing.status, parse(failing)]).toEqual([500, { message: 'Internal server error' }]);
     await h.call('DELETE', '/__dev/faults', undefined, { as: null });
