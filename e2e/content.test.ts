@@ -3,16 +3,17 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { todayDate } from '../src/services/dates';
 import { feedCards, feedRow, homeLoaded, onScreen, onTabs, playVideo, press } from './app';
 import { screenshot } from './browser';
 import {
   asMember,
   clearFaults,
+  completedWorkouts,
   createMember,
   endSession,
   rest,
   setFault,
+  setTodaysGoal,
   signedInSession,
   type AppSession,
 } from './members';
@@ -116,12 +117,7 @@ describe('content, as a member', () => {
   });
 
   it('plays a workout and records one completion when 25 seconds or less remain', async () => {
-    const today = todayDate();
-    await asMember(EMAIL, PASSWORD, (sub) =>
-      rest.post('goalApi', '/createGoal', {
-        body: { start_date: today, end_date: today, user_id: sub, workout_count: 3, goal_id: '' },
-      }),
-    );
+    await setTodaysGoal(EMAIL, PASSWORD, 3);
     const title = await firstCard(page, 'Movements Under 30 minutes');
     await openCard(page, 'Movements Under 30 minutes', title);
     await press(page, 'Watch Now');
@@ -139,10 +135,7 @@ describe('content, as a member', () => {
 
     let completed = 0;
     for (let attempt = 0; attempt < 20 && completed === 0; attempt += 1) {
-      const goal = (await asMember(EMAIL, PASSWORD, (sub) =>
-        rest.post('goalApi', '/getGoal', { body: { user_id: sub } }),
-      )) as { data: { completed_workout_count: number }[] };
-      completed = Number(goal.data[0]?.completed_workout_count ?? 0);
+      completed = Number((await completedWorkouts(EMAIL, PASSWORD)) ?? 0);
       if (completed === 0) await page.waitForTimeout(500);
     }
     assert.equal(completed, 1);

@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { localCloudConfig, localCloudEndpoints } from '../src/constants/cloudRecord';
 import { buildAmplifyConfig } from '../src/services/amplifyConfig';
+import { todayDate } from '../src/services/dates';
 import * as identity from '../src/services/identity';
 import * as rest from '../src/services/rest';
 import { mailedCode, onTabs, signIn } from './app';
@@ -92,6 +93,27 @@ export async function setFaultRule(rule: {
     body: JSON.stringify(rule),
   });
   if (!answer.ok) throw new Error(`fault switch: ${answer.status} ${await answer.text()}`);
+}
+
+/** Gives the member a goal of `count` workouts for today alone. */
+export function setTodaysGoal(email: string, password: string, count: number): Promise<unknown> {
+  const today = todayDate();
+  return asMember(email, password, (sub) =>
+    rest.post('goalApi', '/createGoal', {
+      body: { start_date: today, end_date: today, user_id: sub, workout_count: count, goal_id: '' },
+    }),
+  );
+}
+
+/** The workouts the service counts as done towards the member's goal; none without a goal. */
+export async function completedWorkouts(
+  email: string,
+  password: string,
+): Promise<number | undefined> {
+  const answer = (await asMember(email, password, (sub) =>
+    rest.post('goalApi', '/getGoal', { body: { user_id: sub } }),
+  )) as { data: { completed_workout_count: number }[] };
+  return answer.data[0]?.completed_workout_count;
 }
 
 /** A browser of its own with the app open in it. */

@@ -18,10 +18,12 @@ import { screenshot } from './browser';
 import {
   asMember,
   clearFaults,
+  completedWorkouts,
   createMember,
   endSession,
   rest,
   setFault,
+  setTodaysGoal,
   signedInSession,
   type AppSession,
 } from './members';
@@ -58,20 +60,9 @@ function complete(email: string, times: number): Promise<void> {
   });
 }
 
-function setGoalFor(email: string): Promise<unknown> {
-  return asMember(email, PASSWORD, (sub) =>
-    rest.post('goalApi', '/createGoal', {
-      body: { start_date: today, end_date: today, user_id: sub, workout_count: 5, goal_id: '' },
-    }),
-  );
-}
+const setGoalFor = (email: string) => setTodaysGoal(email, PASSWORD, 5);
 
-async function completedOf(email: string): Promise<number | undefined> {
-  const answer = (await asMember(email, PASSWORD, (sub) =>
-    rest.post('goalApi', '/getGoal', { body: { user_id: sub } }),
-  )) as { data: { completed_workout_count: number }[] };
-  return answer.data[0]?.completed_workout_count;
-}
+const completedOf = (email: string) => completedWorkouts(email, PASSWORD);
 
 /** The form's button: the tab switch's first segment has the same name and comes first. */
 async function pressLast(page: Page, name: string): Promise<void> {
