@@ -14,10 +14,8 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { onTabs, signIn } from '../e2e/app';
-import { launch } from '../e2e/browser';
 import { clearFaults, createMember, setFault } from '../e2e/members';
-import { ensureWebBuild, median, ms, ROOT, startOn4010 } from './kit';
+import { ensureWebBuild, median, ms, ROOT, signedInPage, startOn4010 } from './kit';
 import type { RunningServices } from '../server/main';
 import CommonStrings from '../src/constants/CommonStrings';
 import strings from '../src/constants/strings';
@@ -112,15 +110,11 @@ async function main(): Promise<number> {
     web = served;
     await createMember(EMAIL, PASSWORD);
 
-    browser = await launch();
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript({ content: markFeed(HOME_LABEL, LOADED_NOTICE) });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error('page error:', error.message));
-
-    await page.goto(served.url);
-    await signIn(page, EMAIL, PASSWORD);
-    await onTabs(page);
+    const opened = await signedInPage(served.url, EMAIL, PASSWORD, (feedContext) =>
+      feedContext.addInitScript({ content: markFeed(HOME_LABEL, LOADED_NOTICE) }),
+    );
+    ({ browser, context } = opened);
+    const { page } = opened;
     await page.getByText(LOADED_NOTICE).waitFor({ timeout: LOAD_TIMEOUT_MS });
 
     const plain: number[] = [];

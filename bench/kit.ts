@@ -1,8 +1,10 @@
-// What the browser benchmarks share: the web build, and the local services on the port that the
-// build talks to (waiting while another run holds it).
+// What the browser benchmarks share: the web build, the local services on the port that the build
+// talks to (waiting while another run holds it), a signed-in page, and how they sum up their runs.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { SERVICES_URL } from '../e2e/browser';
 import { startServices, type RunningServices } from '../server/main';
@@ -36,7 +38,8 @@ export async function startOn4010(dbFile: string): Promise<RunningServices> {
   for (;;) {
     if (!(await portTaken())) {
       try {
-        return await startServices({ port, dbFile, quiet: true });
+        // The delayed runs hold the requests back through the fault switch.
+        return await startServices({ port, dbFile, quiet: true, faults: true });
       } catch (error) {
         if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
       }
@@ -54,3 +57,27 @@ export function median(values: number[]): number {
 }
 
 export const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/**
+ * A phone-sized page of a new browser, signed in as the member and on the tabs; page errors are
+ * printed. `init` runs on the context before the page opens. The browser-test helpers are loaded
+ * here, late: they read the services' address when they load, which a benchmark may set first.
+ */
+export async function signedInPage(
+  url: string,
+  email: string,
+  password: string,
+  init?: (context: BrowserContext) => Promise<unknown>,
+): Promise<{ browser: Browser; context: BrowserContext; page: Page }> {
+  const { onTabs, signIn } = await import('../e2e/app');
+  const { launch } = await import('../e2e/browser');
+  const browser = await launch();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await init?.(context);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(url);
+  await signIn(page, email, password);
+  await onTabs(page);
+  return { browser, context, page };
+}

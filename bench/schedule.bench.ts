@@ -8,14 +8,15 @@
 //
 // The web build talks to the services at the address baked into it (QEL_SERVICES_URL when it
 // was built, by default 127.0.0.1:4010); the services are started there, so it must be free.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
-const ROOT = path.resolve(__dirname, '..');
+import { localDate } from '../src/services/dates';
+import { ensureWebBuild, median, ms, ROOT, signedInPage } from './kit';
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 300);
 const ENTRIES = Number(process.env.BENCH_ENTRIES ?? 300);
@@ -33,7 +34,7 @@ function daysInMonth(year: number, month: number): number {
 }
 
 function dateText(year: number, month: number, day: number): string {
-  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  return localDate(new Date(year, month - 1, day));
 }
 
 /**
@@ -70,25 +71,12 @@ function timeMonthChange(arrow: 'left' | 'right', prefix: string, expected: numb
   })`;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
 async function main(): Promise<number> {
-  const { onTabs, signIn } = await import('../e2e/app');
-  const { launch, SERVICES_URL } = await import('../e2e/browser');
+  const { SERVICES_URL } = await import('../e2e/browser');
   const { asMember, clearFaults, createMember, rest, setFault } = await import('../e2e/members');
   const { startServices } = await import('../server/main');
 
-  if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) {
-    console.log('No web build yet: building it.');
-    const build = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
-    if (build.status !== 0) throw new Error('the web build failed');
-  }
+  ensureWebBuild();
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qel-schedule-bench-'));
   let services: Awaited<ReturnType<typeof startServices>> | undefined;
@@ -101,6 +89,8 @@ async function main(): Promise<number> {
       port,
       dbFile: path.join(dataDir, 'bench.sqlite'),
       quiet: true,
+      // The delayed runs hold the month request back through the fault switch.
+      faults: true,
     });
     const { serveWeb } = await import('../scripts/serve-web.mjs');
     const served = await serveWeb({ root: path.join(ROOT, 'dist'), port: 0 });
@@ -138,13 +128,9 @@ async function main(): Promise<number> {
     const markedDays = Math.min(ENTRIES, days);
     const prefix = dateText(next.year, next.month, 1).slice(0, 8);
 
-    browser = await launch();
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page: Page = await context.newPage();
-    page.on('pageerror', (error) => console.error('page error:', error.message));
-    await page.goto(served.url);
-    await signIn(page, EMAIL, PASSWORD);
-    await onTabs(page);
+    const opened = await signedInPage(served.url, EMAIL, PASSWORD);
+    ({ browser, context } = opened);
+    const { page } = opened;
     await page.getByRole('button', { name: 'Schedule', exact: true }).click();
     await page
       .getByTestId('schedule-loading')

@@ -82,3 +82,13 @@ export async function homeLoaded(page: Page): Promise<void> {
 export async function feedCards(page: Page, title: string): Promise<number> {
   return feedRow(page, title).getByRole('button').filter({ hasNotText: 'View More' }).count();
 }
+
+/** Starts the player's video, muted: a browser plays a muted video without a press of its own. */
+export async function playVideo(page: Page): Promise<void> {
+  const video = page.locator('video').filter({ visible: true }).first();
+  await video.waitFor();
+  await video.evaluate(async (element: HTMLVideoElement) => {
+    element.muted = true;
+    await element.play().catch(() => {});
+  });
+}

@@ -1,11 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { feedCards, feedRow, homeLoaded, onScreen, onTabs, press, signIn } from './app';
-import { launch, openApp, screenshot } from './browser';
-import { asMember, clearFaults, createMember, rest, setFault } from './members';
+import { feedCards, feedRow, homeLoaded, onScreen, onTabs, playVideo, press } from './app';
+import { screenshot } from './browser';
+import {
+  asMember,
+  clearFaults,
+  completedWorkouts,
+  createMember,
+  endSession,
+  rest,
+  setFault,
+  setTodaysGoal,
+  signedInSession,
+  type AppSession,
+} from './members';
 
 const EMAIL = 'reader@example.com';
 const PASSWORD = 'reader password';
@@ -39,22 +50,17 @@ async function openCard(page: Page, rowTitle: string, name: string): Promise<voi
 }
 
 describe('content, as a member', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  let session: AppSession;
   let page: Page;
 
   before(async () => {
     await createMember(EMAIL, PASSWORD);
-    browser = await launch();
-    ({ context, page } = await openApp(browser));
-    await signIn(page, EMAIL, PASSWORD);
-    await onTabs(page);
+    session = await signedInSession(EMAIL, PASSWORD);
+    ({ page } = session);
   });
 
   after(async () => {
-    await clearFaults();
-    await context.close();
-    await browser.close();
+    await endSession(session);
   });
 
   it('fills the ten rows in order and says the data is loaded', async () => {
@@ -111,22 +117,12 @@ describe('content, as a member', () => {
   });
 
   it('plays a workout and records one completion when 25 seconds or less remain', async () => {
-    const today = new Date().toISOString().slice(0, 10);
-    await asMember(EMAIL, PASSWORD, (sub) =>
-      rest.post('goalApi', '/createGoal', {
-        body: { start_date: today, end_date: today, user_id: sub, workout_count: 3, goal_id: '' },
-      }),
-    );
+    await setTodaysGoal(EMAIL, PASSWORD, 3);
     const title = await firstCard(page, 'Movements Under 30 minutes');
     await openCard(page, 'Movements Under 30 minutes', title);
     await press(page, 'Watch Now');
     await onScreen(page, 'VideoPlayer');
-    const video = page.locator('video').filter({ visible: true }).first();
-    await video.waitFor();
-    await video.evaluate(async (element: HTMLVideoElement) => {
-      element.muted = true;
-      await element.play().catch(() => {});
-    });
+    await playVideo(page);
     await page.waitForFunction(
       () => {
         const element = document.querySelector('video');
@@ -139,10 +135,7 @@ describe('content, as a member', () => {
 
     let completed = 0;
     for (let attempt = 0; attempt < 20 && completed === 0; attempt += 1) {
-      const goal = (await asMember(EMAIL, PASSWORD, (sub) =>
-        rest.post('goalApi', '/getGoal', { body: { user_id: sub } }),
-      )) as { data: { completed_workout_count: number }[] };
-      completed = Number(goal.data[0]?.completed_workout_count ?? 0);
+      completed = Number((await completedWorkouts(EMAIL, PASSWORD)) ?? 0);
       if (completed === 0) await page.waitForTimeout(500);
     }
     assert.equal(completed, 1);

@@ -1,11 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { expectAlert, onScreen, onTabs, press, signIn } from './app';
-import { launch, openApp, screenshot } from './browser';
-import { asMember, clearFaults, createMember, rest, setFault } from './members';
+import { localDate } from '../src/services/dates';
+import { monthBody } from '../src/screens/planner/plannerMonth';
+import { expectAlert, homeLoaded, onScreen, press } from './app';
+import { screenshot } from './browser';
+import {
+  asMember,
+  clearFaults,
+  createMember,
+  endSession,
+  rest,
+  setFault,
+  signedInSession,
+  type AppSession,
+} from './members';
 
 const EMAIL = 'shopper@example.com';
 const PASSWORD = 'shopper password';
@@ -18,21 +29,16 @@ interface StoredList {
   ingredients_list: { name: string; qty: number; grocery_id: number }[];
 }
 
-/** A local date "YYYY-MM-DD", as the app's calendars name days. */
-function localDate(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 const tomorrow = new Date();
 tomorrow.setDate(tomorrow.getDate() + 1);
+// A local date, as the app's calendars name days.
 const DAY = localDate(tomorrow);
 
 /** The member's stored lists of the day's month, read straight from the stand-in. */
 async function storedLists(): Promise<StoredList[]> {
   const answer = (await asMember(EMAIL, PASSWORD, (sub) =>
     rest.post('groceryApi', '/getGrocerySchedule', {
-      body: { year: DAY.slice(0, 4), month: DAY.slice(5, 7), user_id: sub },
+      body: monthBody(DAY.slice(5, 7), DAY.slice(0, 4), sub),
     }),
   )) as { data: { date: string; grocery_detail: StoredList[] }[] };
   return answer.data.filter((d) => d.date === DAY).flatMap((d) => d.grocery_detail);
@@ -84,26 +90,21 @@ async function expand(page: Page): Promise<void> {
 }
 
 describe('grocery lists, as a member', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  let session: AppSession;
   let page: Page;
 
   before(async () => {
     await createMember(EMAIL, PASSWORD);
-    browser = await launch();
-    ({ context, page } = await openApp(browser));
-    await signIn(page, EMAIL, PASSWORD);
-    await onTabs(page);
+    session = await signedInSession(EMAIL, PASSWORD);
+    ({ page } = session);
     // The home feed stores the recipes that the list editor offers.
-    await page.getByText('Data loaded successfully').waitFor({ timeout: 30_000 });
+    await homeLoaded(page);
     await page.getByRole('button', { name: 'Grocery', exact: true }).click();
     await onScreen(page, 'Grocery');
   });
 
   after(async () => {
-    await clearFaults();
-    await context.close();
-    await browser.close();
+    await endSession(session);
   });
 
   it('makes a list for a day from two recipes and two ingredients, and marks the day', async () => {

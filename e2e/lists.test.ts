@@ -1,12 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { buildSavedItem } from '../src/screens/content/savedItem';
-import { onScreen, onTabs, press, signIn } from './app';
-import { launch, openApp, screenshot } from './browser';
-import { asMember, clearFaults, createMember, rest, setFault } from './members';
+import { homeLoaded, onScreen, onTabs, press } from './app';
+import { screenshot } from './browser';
+import {
+  asMember,
+  clearFaults,
+  createMember,
+  endSession,
+  rest,
+  setFault,
+  signedInSession,
+  type AppSession,
+} from './members';
 
 const EMAIL = 'lister@example.com';
 const PASSWORD = 'lister password';
@@ -138,10 +147,6 @@ async function drag(page: Page, rows: number): Promise<void> {
   await page.waitForTimeout(150);
 }
 
-async function homeLoaded(page: Page): Promise<void> {
-  await page.getByText('Data loaded successfully').waitFor({ timeout: 30_000 });
-}
-
 /** Starts a test on a freshly loaded home feed, whatever the test before it left open. */
 async function freshHome(page: Page): Promise<void> {
   await page.reload();
@@ -155,8 +160,7 @@ async function viewMore(page: Page, rowTitle: string, route: string): Promise<vo
 }
 
 describe('content lists, guides and booking, as a member', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  let session: AppSession;
   let page: Page;
   const pageErrors: string[] = [];
   let workouts: Content[] = [];
@@ -178,18 +182,15 @@ describe('content lists, guides and booking, as a member', () => {
     recipes = recipes.filter((r) =>
       ['breakfast', 'lunch', 'dinner', 'dessert'].some((meal) => r.category.includes(meal)),
     );
-    browser = await launch();
-    ({ context, page } = await openApp(browser));
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await signIn(page, EMAIL, PASSWORD);
-    await onTabs(page);
+    session = await signedInSession(EMAIL, PASSWORD, async ({ page: opened }) => {
+      opened.on('pageerror', (error) => pageErrors.push(error.message));
+    });
+    ({ page } = session);
     await homeLoaded(page);
   });
 
   after(async () => {
-    await clearFaults();
-    await context.close();
-    await browser.close();
+    await endSession(session);
   });
 
   it('each "View More" opens its list with the row\'s entry and the row\'s cards', async () => {

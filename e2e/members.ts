@@ -1,13 +1,15 @@
 // Node-side access to the local services for browser tests: make members through the identity
 // protocol, and read what the app recorded through the app's own signed REST client.
 import { Amplify } from 'aws-amplify';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { localCloudConfig, localCloudEndpoints } from '../src/constants/cloudRecord';
 import { buildAmplifyConfig } from '../src/services/amplifyConfig';
+import { todayDate } from '../src/services/dates';
 import * as identity from '../src/services/identity';
 import * as rest from '../src/services/rest';
-import { mailedCode } from './app';
-import { SERVICES_URL } from './browser';
+import { mailedCode, onTabs, signIn } from './app';
+import { launch, openApp, SERVICES_URL } from './browser';
 
 const CLIENT_ID = localCloudConfig(SERVICES_URL).aws_user_pools_web_client_id;
 
@@ -91,4 +93,57 @@ export async function setFaultRule(rule: {
     body: JSON.stringify(rule),
   });
   if (!answer.ok) throw new Error(`fault switch: ${answer.status} ${await answer.text()}`);
+}
+
+/** Gives the member a goal of `count` workouts for today alone. */
+export function setTodaysGoal(email: string, password: string, count: number): Promise<unknown> {
+  const today = todayDate();
+  return asMember(email, password, (sub) =>
+    rest.post('goalApi', '/createGoal', {
+      body: { start_date: today, end_date: today, user_id: sub, workout_count: count, goal_id: '' },
+    }),
+  );
+}
+
+/** The workouts the service counts as done towards the member's goal; none without a goal. */
+export async function completedWorkouts(
+  email: string,
+  password: string,
+): Promise<number | undefined> {
+  const answer = (await asMember(email, password, (sub) =>
+    rest.post('goalApi', '/getGoal', { body: { user_id: sub } }),
+  )) as { data: { completed_workout_count: number }[] };
+  return answer.data[0]?.completed_workout_count;
+}
+
+/** A browser of its own with the app open in it. */
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+}
+
+/**
+ * A new browser with the app open and the member signed in, on the tabs. `prepare` runs on the
+ * opened app before signing in (to watch the page, or to replace what a browser lacks).
+ */
+export async function signedInSession(
+  email: string,
+  password: string,
+  prepare?: (session: AppSession) => Promise<void>,
+): Promise<AppSession> {
+  const browser = await launch();
+  const { context, page } = await openApp(browser);
+  const session = { browser, context, page };
+  await prepare?.(session);
+  await signIn(page, email, password);
+  await onTabs(page);
+  return session;
+}
+
+/** Opens the fault switch again and closes the session's browser. */
+export async function endSession(session: AppSession | undefined): Promise<void> {
+  await clearFaults();
+  await session?.context.close();
+  await session?.browser.close();
 }

@@ -1,12 +1,32 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { todayDate } from '../src/services/dates';
-import { expectAlert, fill, onScreen, onTabs, press, pressAlert, signIn } from './app';
-import { launch, openApp, screenshot } from './browser';
-import { asMember, clearFaults, createMember, rest, setFault } from './members';
+import {
+  expectAlert,
+  feedRow,
+  fill,
+  homeLoaded,
+  onScreen,
+  playVideo,
+  press,
+  pressAlert,
+} from './app';
+import { screenshot } from './browser';
+import {
+  asMember,
+  clearFaults,
+  completedWorkouts,
+  createMember,
+  endSession,
+  rest,
+  setFault,
+  setTodaysGoal,
+  signedInSession,
+  type AppSession,
+} from './members';
 
 const PASSWORD = 'progress password';
 const KEEPER = 'goal.keeper@example.com';
@@ -40,20 +60,9 @@ function complete(email: string, times: number): Promise<void> {
   });
 }
 
-function setGoalFor(email: string): Promise<unknown> {
-  return asMember(email, PASSWORD, (sub) =>
-    rest.post('goalApi', '/createGoal', {
-      body: { start_date: today, end_date: today, user_id: sub, workout_count: 5, goal_id: '' },
-    }),
-  );
-}
+const setGoalFor = (email: string) => setTodaysGoal(email, PASSWORD, 5);
 
-async function completedOf(email: string): Promise<number | undefined> {
-  const answer = (await asMember(email, PASSWORD, (sub) =>
-    rest.post('goalApi', '/getGoal', { body: { user_id: sub } }),
-  )) as { data: { completed_workout_count: number }[] };
-  return answer.data[0]?.completed_workout_count;
-}
+const completedOf = (email: string) => completedWorkouts(email, PASSWORD);
 
 /** The form's button: the tab switch's first segment has the same name and comes first. */
 async function pressLast(page: Page, name: string): Promise<void> {
@@ -86,20 +95,13 @@ async function ringValue(page: Page): Promise<string | null> {
 /** Plays the first short workout until the player has reported it. */
 async function watchWorkout(page: Page): Promise<void> {
   await press(page, 'Home');
-  await page.getByText('Data loaded successfully').waitFor({ timeout: 30_000 });
-  const row = page
-    .getByRole('list', { name: 'Movements Under 30 minutes', exact: true })
-    .filter({ visible: true });
+  await homeLoaded(page);
+  const row = feedRow(page, 'Movements Under 30 minutes');
   await row.getByRole('button').filter({ hasNotText: 'View More' }).first().click();
   await onScreen(page, 'Details');
   await press(page, 'Watch Now');
   await onScreen(page, 'VideoPlayer');
-  const video = page.locator('video').filter({ visible: true }).first();
-  await video.waitFor();
-  await video.evaluate(async (element: HTMLVideoElement) => {
-    element.muted = true;
-    await element.play().catch(() => {});
-  });
+  await playVideo(page);
   for (let attempt = 0; attempt < 40; attempt += 1) {
     if ((await completedOf(KEEPER)) === 1) break;
     await page.waitForTimeout(500);
@@ -112,8 +114,7 @@ async function watchWorkout(page: Page): Promise<void> {
 }
 
 describe('progress goal, leaderboard and achievements, as a member', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  let session: AppSession;
   let page: Page;
 
   before(async () => {
@@ -122,20 +123,17 @@ describe('progress goal, leaderboard and achievements, as a member', () => {
     await setGoalFor(WALKER);
     await complete(RUNNER, 4);
 
-    browser = await launch();
-    ({ context, page } = await openApp(browser));
-    // The browser's share call, replaced by one that keeps what it was handed.
-    // A string, not a function: the test runner's compiler would add helpers the page lacks.
-    await context.addInitScript(SHARE_STAND_IN);
-    await page.reload();
-    await signIn(page, KEEPER, PASSWORD);
-    await onTabs(page);
+    session = await signedInSession(KEEPER, PASSWORD, async ({ context, page: opened }) => {
+      // The browser's share call, replaced by one that keeps what it was handed.
+      // A string, not a function: the test runner's compiler would add helpers the page lacks.
+      await context.addInitScript(SHARE_STAND_IN);
+      await opened.reload();
+    });
+    ({ page } = session);
   });
 
   after(async () => {
-    await clearFaults();
-    await context.close();
-    await browser.close();
+    await endSession(session);
   });
 
   it('sets a goal for a range that includes today', async () => {

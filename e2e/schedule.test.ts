@@ -1,11 +1,29 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { alertText, expectAlert, onScreen, onTabs, press, pressAlert, signIn } from './app';
+import { monthBody } from '../src/screens/planner/plannerMonth';
+import {
+  alertText,
+  expectAlert,
+  homeLoaded,
+  onScreen,
+  onTabs,
+  press,
+  pressAlert,
+  signIn,
+} from './app';
 import { launch, openApp, screenshot } from './browser';
-import { asMember, clearFaults, createMember, rest, setFault } from './members';
+import {
+  asMember,
+  createMember,
+  endSession,
+  rest,
+  setFault,
+  signedInSession,
+  type AppSession,
+} from './members';
 
 const EMAIL = 'planner@example.com';
 const PASSWORD = 'planner password';
@@ -54,7 +72,7 @@ interface MonthDay {
 async function serverMonth(month: { year: number; month: number }): Promise<MonthDay[]> {
   return asMember(EMAIL, PASSWORD, async (sub) => {
     const answer = (await rest.post('scheduleApi', '/getCalenderSchedule', {
-      body: { year: String(month.year), month: String(month.month).padStart(2, '0'), user_id: sub },
+      body: monthBody(month.month, month.year, sub),
     })) as { data: MonthDay[] };
     return answer.data;
   });
@@ -191,27 +209,22 @@ async function createSchedule(page: Page, today: string, schedule: NewSchedule) 
 }
 
 describe('schedule planner, as a member', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  let session: AppSession;
   let page: Page;
   let today: string;
 
   before(async () => {
     await createMember(EMAIL, PASSWORD);
-    browser = await launch();
-    ({ context, page } = await openApp(browser));
-    await signIn(page, EMAIL, PASSWORD);
-    await onTabs(page);
+    session = await signedInSession(EMAIL, PASSWORD);
+    ({ page } = session);
     // The editor offers what the home feed stored on the device.
-    await page.getByText('Data loaded successfully').waitFor({ timeout: 30_000 });
+    await homeLoaded(page);
     today = await pageToday(page);
     await openScheduleTab(page);
   });
 
   after(async () => {
-    await clearFaults();
-    await context.close();
-    await browser.close();
+    await endSession(session);
   });
 
   it('creates one schedule of each rule; the marks are the days the stand-in expands', async () => {

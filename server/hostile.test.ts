@@ -1,32 +1,17 @@
 // The services over real HTTP under requests that no app build sends: oversized bodies, the fault
 // switch asked from web pages, identity input that is too long or not valid Unicode.
-import http from 'node:http';
 
 import { startTestServices, type TestServices } from './identity/testClient';
 import { CLIENT_ID, startServices, type RunningServices } from './main';
+import { rawRequest } from './testHttp';
 
 function post(
   url: string,
   path: string,
   body: Buffer | string,
   headers: Record<string, string> = {},
-): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
-  const { hostname, port } = new URL(url);
-  return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, method: 'POST', path, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          body: Buffer.concat(chunks).toString(),
-        }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
+) {
+  return rawRequest(url, { method: 'POST', path, body, headers });
 }
 
 describe('the body limit', () => {

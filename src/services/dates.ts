@@ -16,9 +16,14 @@ export const LAST_CALENDAR_DATE = '2099-01-01';
 
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
+/** The device's local day of a moment, zero-padded "YYYY-MM-DD". */
+export function localDate(moment: Date): string {
+  return dayjs(moment).format(DATE_FORMAT);
+}
+
 /** Today as the device's local date, zero-padded "YYYY-MM-DD". */
 export function todayDate(now: Date = new Date()): string {
-  return dayjs(now).format(DATE_FORMAT);
+  return localDate(now);
 }
 
 /** True for a real calendar day written "YYYY-MM-DD" (so "2027-02-30" is not one). */

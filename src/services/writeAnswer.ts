@@ -1,14 +1,11 @@
 // What a write request (save, update, delete) answered: success, or the message to show.
+import { isRecord } from './content/narrow';
 
 /**
  * Shown when an answer neither confirms a write nor says why. Not in the texts table, which
  * holds the app's fixed texts only: this stands in for a server message that never came.
  */
 export const UNCONFIRMED_WRITE = 'The server did not confirm the change. Please try again.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;

@@ -45,6 +45,7 @@ import {
   type ListRecord,
   type ListView,
 } from './contentListRules';
+import { commitState } from '../commitState';
 
 type ListRoute = 'WorkoutMovement' | 'Meditation' | 'Recipes';
 
@@ -154,13 +155,7 @@ export default class ContentListScreen<
   }
 
   private update(change: Partial<ContentListState<T>>): Promise<void> {
-    return new Promise((resolve) => {
-      if (!this.mounted) {
-        resolve();
-        return;
-      }
-      this.setState(change as ContentListState<T>, resolve);
-    });
+    return commitState(this, this.mounted, change);
   }
 
   private later(ms: number, run: () => void): void {

@@ -31,6 +31,7 @@ import CommonStyles from '../../styles/CommonStyles';
 import ProfileStyles from '../../styles/ProfileStyles';
 import { buildSavedItem } from './savedItem';
 import { addScreenListeners } from './screenListeners';
+import { commitState } from '../commitState';
 
 type Props = RootScreenProps<'Details'>;
 
@@ -124,13 +125,7 @@ export default class Details extends React.Component<Props, State> {
   }
 
   private update(change: Partial<State>): Promise<void> {
-    return new Promise((resolve) => {
-      if (!this.mounted) {
-        resolve();
-        return;
-      }
-      this.setState(change as State, resolve);
-    });
+    return commitState(this, this.mounted, change);
   }
 
   private get content(): ContentItem {

@@ -51,18 +51,18 @@ import CommonStyles from '../../styles/CommonStyles';
 import ScheduleStyles from '../../styles/ScheduleStyles';
 import {
   RepeatRule,
-  endDateWarning,
   hasContent,
   loadKindList,
   repeatRuleOf,
   repeatTitle,
   scheduleBody,
   scheduleFormWarning,
-  startDateWarning,
   weekDays,
   weekDaysOfSchedule,
   type WeekDay,
 } from './scheduleEditor';
+import { endDateWarning, startDateWarning } from './dateRange';
+import { commitState } from '../commitState';
 
 type Props = ScheduleScreenProps<'CreateSchedule'>;
 
@@ -138,13 +138,7 @@ export default class CreateSchedule extends React.Component<Props, State> {
   }
 
   private update(change: Partial<State>): Promise<void> {
-    return new Promise((resolve) => {
-      if (!this.mounted) {
-        resolve();
-        return;
-      }
-      this.setState(change as State, resolve);
-    });
+    return commitState(this, this.mounted, change);
   }
 
   handleBackButtonClick = (): boolean => {

@@ -32,6 +32,7 @@ import ToggleView from '../../Components/ToggleView';
 import TrackGoal from '../../Components/TrackGoal';
 import { colors, CommonStrings, images, RouteName, strings } from '../../constants';
 import ApiKeys from '../../services/ApiKeys';
+import { askToDelete } from '../../services/askToDelete';
 import { callAlert } from '../../services/callAlert';
 import EndPoint from '../../services/EndPoint';
 import { InternetConnectivity } from '../../services/InternetConnectivity';
@@ -292,15 +293,7 @@ export default class GoalSetup extends React.Component<Props, State> {
   };
 
   onPressDelete = (goal: GoalProgress): void => {
-    callAlert(
-      strings.DeleteGoal_Label,
-      3,
-      strings.YES_ONLY,
-      () => void this.deleteGoal(goal),
-      strings.NO,
-      true,
-      () => {},
-    );
+    askToDelete(strings.DeleteGoal_Label, () => void this.deleteGoal(goal));
   };
 
   private deleteGoal = async (goal: GoalProgress): Promise<void> => {

@@ -25,6 +25,7 @@ import CalendarView, {
 import { CommonHeaderTitle } from '../../Components/Common';
 import GroceryItem from '../../Components/GroceryItem';
 import { CommonStrings, RouteName, colors, fonts, images, strings } from '../../constants';
+import { askToDelete } from '../../services/askToDelete';
 import { callAlert } from '../../services/callAlert';
 import { todayDate } from '../../services/dates';
 import EndPoint from '../../services/EndPoint';
@@ -33,18 +34,17 @@ import { debugLog } from '../../services/log';
 import * as rest from '../../services/rest';
 import CommonStyles from '../../styles/CommonStyles';
 import {
-  LoadTicket,
-  SILENT_LOAD_FAILURE,
   dayMarks,
   failureMessage,
   groceryDays,
-  monthBody,
   refusal,
   sectionsOf,
   toggleCard,
   type GroceryDay,
   type GroceryEntry,
 } from './groceryMonth';
+import { BAD_GATEWAY_MESSAGE, LoadTicket, monthBody } from './plannerMonth';
+import { commitState } from '../commitState';
 
 type Props = GroceryScreenProps<'Grocery'>;
 
@@ -109,13 +109,7 @@ export default class Grocery extends React.Component<Props, State> {
   }
 
   private update(change: Partial<State>): Promise<void> {
-    return new Promise((resolve) => {
-      if (!this.mounted) {
-        resolve();
-        return;
-      }
-      this.setState(change as State, resolve);
-    });
+    return commitState(this, this.mounted, change);
   }
 
   onMonthChange = async (month: MonthReport): Promise<void> => {
@@ -165,7 +159,7 @@ export default class Grocery extends React.Component<Props, State> {
       debugLog('Grocery: month', error);
       await this.update({ isLoading: false });
       const message = failureMessage(error);
-      if (message !== undefined && message !== SILENT_LOAD_FAILURE) callAlert(message, 2);
+      if (message !== undefined && message !== BAD_GATEWAY_MESSAGE) callAlert(message, 2);
     }
   };
 
@@ -203,17 +197,9 @@ export default class Grocery extends React.Component<Props, State> {
   };
 
   onPressDelete = (entry: GroceryEntry): void => {
-    callAlert(
-      strings.DeleteGrocery_Label,
-      3,
-      strings.YES_ONLY,
-      () => {
-        this.deleteEntry(entry).catch((error) => debugLog('Grocery: delete', error));
-      },
-      strings.NO,
-      true,
-      () => {},
-    );
+    askToDelete(strings.DeleteGrocery_Label, () => {
+      this.deleteEntry(entry).catch((error) => debugLog('Grocery: delete', error));
+    });
   };
 
   private async deleteEntry(entry: GroceryEntry): Promise<void> {

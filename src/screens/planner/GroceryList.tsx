@@ -59,6 +59,7 @@ import {
   type IngredientChoice,
   type IngredientRow,
 } from './groceryRows';
+import { commitState } from '../commitState';
 
 type Props = GroceryScreenProps<'GroceryList'>;
 
@@ -114,13 +115,7 @@ export default class GroceryList extends React.Component<Props, State> {
   }
 
   private update(change: Partial<State>): Promise<void> {
-    return new Promise((resolve) => {
-      if (!this.mounted) {
-        resolve();
-        return;
-      }
-      this.setState(change as State, resolve);
-    });
+    return commitState(this, this.mounted, change);
   }
 
   getData = async (): Promise<void> => {

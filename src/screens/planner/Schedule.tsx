@@ -12,6 +12,7 @@ import CalendarView, {
 import { CommonHeaderTitle } from '../../Components/Common';
 import ScheduleList from '../../Components/ScheduleList';
 import { CommonStrings, RouteName, colors, images, strings } from '../../constants';
+import { askToDelete } from '../../services/askToDelete';
 import { callAlert } from '../../services/callAlert';
 import type { ContentData } from '../../services/content';
 import type { DetailsParams } from '../../services/contentTypes';
@@ -23,16 +24,16 @@ import * as rest from '../../services/rest';
 import { failureMessage, writeFailure } from '../../services/writeAnswer';
 import CommonStyles from '../../styles/CommonStyles';
 import ScheduleStyles from '../../styles/ScheduleStyles';
+import { BAD_GATEWAY_MESSAGE, LoadTicket, monthBody } from './plannerMonth';
 import {
-  BAD_GATEWAY_MESSAGE,
   contentRoute,
   daysOn,
   monthMarks,
-  monthRequestBody,
   scheduleDays,
   type ScheduleDay,
   type ScheduleEntry,
 } from './scheduleMonth';
+import { commitState } from '../commitState';
 
 type Props = ScheduleScreenProps<'Schedule'>;
 
@@ -66,8 +67,8 @@ export default class Schedule extends React.Component<Props, State> {
   };
 
   private mounted = false;
-  /** Counts loads; an answer to any but the newest is dropped, so a late month never shows. */
-  private loadToken = 0;
+  /** Each load or deletion overtakes the ones before it; their late answers change nothing. */
+  private readonly tickets = new LoadTicket();
   /** A deletion is on its way, from "Yes" until its answer has been handled. */
   private deleting = false;
   private backSubscription?: { remove(): void };
@@ -82,18 +83,12 @@ export default class Schedule extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.loadToken += 1;
+    this.tickets.next();
     this.backSubscription?.remove();
   }
 
   private update(change: Partial<State>): Promise<void> {
-    return new Promise((resolve) => {
-      if (!this.mounted) {
-        resolve();
-        return;
-      }
-      this.setState(change as State, resolve);
-    });
+    return commitState(this, this.mounted, change);
   }
 
   handleBackButtonClick = (): boolean => {
@@ -112,8 +107,8 @@ export default class Schedule extends React.Component<Props, State> {
     year: number | '',
     mode: LoadMode,
   ): Promise<void> => {
-    const token = (this.loadToken += 1);
-    const current = () => this.mounted && token === this.loadToken;
+    const ticket = this.tickets.next();
+    const current = () => this.mounted && this.tickets.isCurrent(ticket);
     const deletionDone = () => {
       if (mode === 3) callAlert(strings.ScheduleDeleted_Success, 1);
     };
@@ -135,7 +130,7 @@ export default class Schedule extends React.Component<Props, State> {
         return;
       }
       const answer = await rest.post(EndPoint.scheduleApi, EndPoint.getCalenderSchedule, {
-        body: monthRequestBody(month, year, memberId ?? ''),
+        body: monthBody(month, year, memberId ?? ''),
       });
       if (!current()) {
         // A newer load owns the screen; the deletion itself still went through.
@@ -228,15 +223,7 @@ export default class Schedule extends React.Component<Props, State> {
   };
 
   onPressDelete = (entry: ScheduleEntry): void => {
-    callAlert(
-      strings.DeleteSchedule_Label,
-      3,
-      strings.YES_ONLY,
-      () => void this.deleteSchedule(entry),
-      strings.NO,
-      true,
-      () => {},
-    );
+    askToDelete(strings.DeleteSchedule_Label, () => void this.deleteSchedule(entry));
   };
 
   private async deleteSchedule(entry: ScheduleEntry): Promise<void> {
@@ -244,7 +231,7 @@ export default class Schedule extends React.Component<Props, State> {
     this.deleting = true;
     try {
       // A newer month load must not draw over the deletion; its answer would be dropped anyway.
-      this.loadToken += 1;
+      this.tickets.next();
       await this.update({ isLoading: true, ...emptyMonth() });
       let failure: string | null;
       try {

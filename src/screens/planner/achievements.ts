@@ -1,5 +1,6 @@
 // Achievement badges as the goal API keeps them, and the few rules of showing and sharing them.
 import { strings } from '../../constants';
+import { isRecord } from '../../services/content/narrow';
 import { countOf } from './leaderboard';
 
 /** One badge, earned or not yet. */
@@ -19,10 +20,6 @@ export interface AchievementBadge {
 
 /** How many badges the goal screen shows before "View More". */
 export const PREVIEW_BADGES = 4;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The badges of a `/userAchievementList` answer, in order; none for any other shape. */
 export function badgesFromAnswer(answer: unknown): AchievementBadge[] {

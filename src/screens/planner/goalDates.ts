@@ -1,6 +1,6 @@
 // The goal's dates. The server's date text may come in another form than the one the form sends
 // (a time stamp, say); the form and the card work with "YYYY-MM-DD" only.
-import { DATE_FORMAT, DISPLAY_DATE_FORMAT, formatDate, isDateText } from '../../services/dates';
+import { DISPLAY_DATE_FORMAT, formatDate, isDateText, localDate } from '../../services/dates';
 import dayjs from 'dayjs';
 
 const LEADING_DATE = /^(\d{4}-\d{2}-\d{2})(?:[T ]|$)/;
@@ -17,7 +17,7 @@ export function normaliseGoalDate(value: unknown): string {
   if (leading) return isDateText(leading[1]) ? leading[1] : '';
   if (!/\d/.test(text)) return '';
   const parsed = dayjs(text);
-  return parsed.isValid() ? parsed.format(DATE_FORMAT) : '';
+  return parsed.isValid() ? localDate(parsed.toDate()) : '';
 }
 
 /** A goal date as the card shows it, "DD/MM/YYYY"; "" when it names no day. */

@@ -2,7 +2,9 @@
 // request's body, the ring's share, and which date a picked day becomes.
 import { CommonStrings, strings } from '../../constants';
 import ApiKeys from '../../services/ApiKeys';
+import { isRecord } from '../../services/content/narrow';
 import { RestError } from '../../services/restError';
+import { endDateWarning, startDateWarning } from './dateRange';
 import { countOf } from './leaderboard';
 
 /** The member's one goal. */
@@ -15,10 +17,6 @@ export interface GoalProgress {
   /** Completed so far, as the server counts them. */
   completedWorkout: number;
   goal_id: string | number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
@@ -106,14 +104,11 @@ export function pickDay(
   choosingStart: boolean,
   form: { selectedStartDate: string; selectedEndDate: string },
 ): PickedDay {
-  if (choosingStart) {
-    if (form.selectedEndDate === '' || day <= form.selectedEndDate)
-      return { field: 'selectedStartDate', date: day };
-    return { warning: strings.SelectedStartDate_VL };
-  }
-  if (form.selectedStartDate !== '' && day < form.selectedStartDate)
-    return { warning: strings.SelectedEndDate_VL };
-  return { field: 'selectedEndDate', date: day };
+  const warning = choosingStart
+    ? startDateWarning(day, form.selectedEndDate)
+    : endDateWarning(day, form.selectedStartDate);
+  if (warning !== null) return { warning };
+  return { field: choosingStart ? 'selectedStartDate' : 'selectedEndDate', date: day };
 }
 
 /** The step the back key takes on the goal screen. */

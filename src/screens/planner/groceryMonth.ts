@@ -1,7 +1,7 @@
-// The grocery month view's rules: the month request, the records built from its answer, the day
-// marks, the cards of a day, which answers may still fill the view, and whether a deletion held.
+// The grocery month view's rules: the records built from the month answer, the day marks, the
+// cards of a day, and whether a deletion held. The month request and load tickets are in
+// plannerMonth.ts, shared with the schedule view.
 import { strings } from '../../constants';
-import ApiKeys from '../../services/ApiKeys';
 import { isRecord, readText, type ContentId } from '../../services/content/narrow';
 import { DAY_TITLE_FORMAT, formatDate } from '../../services/dates';
 
@@ -41,19 +41,6 @@ export interface GroceryDayMark {
 }
 
 export type GroceryMarks = Record<string, GroceryDayMark>;
-
-/** The month request: the year as text and the month as two digits. */
-export function monthBody(
-  month: number | string,
-  year: number | string,
-  memberId: string,
-): Record<string, string> {
-  return {
-    [ApiKeys.year]: String(year),
-    [ApiKeys.month]: String(month).padStart(2, '0'),
-    [ApiKeys.user_id]: memberId,
-  };
-}
 
 function readLines(value: unknown): IngredientLineData[] {
   if (!Array.isArray(value)) return [];
@@ -148,23 +135,6 @@ export function lineText(line: IngredientLineData): string {
 }
 
 /**
- * Month loads in flight: each new load overtakes every earlier one, so a late answer for a month
- * the member has paged away from never replaces the month shown.
- */
-export class LoadTicket {
-  private latest = 0;
-
-  next(): number {
-    this.latest += 1;
-    return this.latest;
-  }
-
-  isCurrent(ticket: number): boolean {
-    return ticket === this.latest;
-  }
-}
-
-/**
  * An answer that arrived without a transport error can still say the work was not done: a
  * `status_code` outside 2xx, an `error` field, or `success` false.
  */
@@ -180,8 +150,6 @@ export function refusal(answer: unknown): string | undefined {
   if (answer.success === false) return said ?? strings.ERROR;
   return undefined;
 }
-
-export const SILENT_LOAD_FAILURE = 'Request failed with status code 502';
 
 /** The message a failed request shows; undefined when it carries none. */
 export function failureMessage(error: unknown): string | undefined {

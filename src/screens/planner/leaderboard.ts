@@ -1,5 +1,6 @@
 // The leaderboard as the goal API ranks it. The app never re-sorts: a member's rank is their
 // place in the answer, so equal counts still get consecutive ranks.
+import { isRecord } from '../../services/content/narrow';
 
 /** One member on the leaderboard. */
 export interface LeaderBoardEntry {
@@ -10,10 +11,6 @@ export interface LeaderBoardEntry {
   /** Pieces of content the member completed. */
   workout: number;
   userID: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A count from the answer, as a whole number; anything unreadable counts as 0. */

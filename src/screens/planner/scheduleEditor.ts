@@ -75,16 +75,6 @@ export function weekDaysToSend(rule: RepeatRule, days: readonly WeekDay[]): numb
     .sort((a, b) => a - b);
 }
 
-/** Why a pressed start date cannot be taken, or null. Dates compare as "YYYY-MM-DD" texts. */
-export function startDateWarning(date: string, endDate: string): string | null {
-  return endDate === '' || date <= endDate ? null : strings.SelectedStartDate_VL;
-}
-
-/** Why a pressed end date cannot be taken, or null. An empty start takes any end. */
-export function endDateWarning(date: string, startDate: string): string | null {
-  return date < startDate ? strings.SelectedEndDate_VL : null;
-}
-
 export interface ScheduleForm {
   selectedMovement: readonly ContentId[];
   selectedMeditation: readonly ContentId[];

@@ -1,10 +1,10 @@
-// The schedule month view's decisions: the month request, the day list and marks built from its
-// answer, and which screen a scheduled content opens. Nothing here draws or sends anything.
+// The schedule month view's decisions: the day list and marks built from the month answer, and
+// which screen a scheduled content opens. Nothing here draws or sends anything.
 import type { DayMark, MarkedDates } from '../../Components/CalendarView';
 import { getCalendarData } from '../../Components/CalendarView';
 import { RouteName, colors } from '../../constants';
-import ApiKeys from '../../services/ApiKeys';
 import type { ContentData } from '../../services/content';
+import { isRecord } from '../../services/content/narrow';
 import type { ContentRouteName } from '../../services/contentTypes';
 import { DAY_TITLE_FORMAT, formatDate } from '../../services/dates';
 
@@ -28,23 +28,6 @@ export interface ScheduleDay {
   title: string;
   date: string;
   data: ScheduleEntry[];
-}
-
-/** The request body of one month: "2027", "03" and the member id, in this order. */
-export function monthRequestBody(
-  month: number,
-  year: number,
-  userId: string,
-): Record<string, string> {
-  return {
-    [ApiKeys.year]: String(year),
-    [ApiKeys.month]: String(month).padStart(2, '0'),
-    [ApiKeys.user_id]: userId,
-  };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function list(value: unknown): unknown[] {
@@ -130,6 +113,3 @@ export function contentStripColor(content: unknown): string {
   if (filled(record.meditation_id)) return colors.MidSky;
   return colors.DateColor;
 }
-
-/** The 502 answer that earns one quiet retry of the month. */
-export const BAD_GATEWAY_MESSAGE = 'Request failed with status code 502';

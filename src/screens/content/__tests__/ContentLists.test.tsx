@@ -7,7 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { FooterLoader } from '../../../Components/Common';
 import { DataArray, colors, strings } from '../../../constants';
 import { advance, fakeBackend, memberSetup, settle } from './contentHarness';
-import { listed, listedTitles, reachEnd, renderLists } from './listHarness';
+import { listed, listedTitles, reachEnd, renderLists, turnWheel } from './listHarness';
 
 jest.mock('../../../services/rest');
 
@@ -118,18 +118,6 @@ function filterDot(): boolean {
     });
 }
 
-/** Turns the wheel with its first arrow `steps` times from where it stands, then "DONE". */
-async function chooseByArrows(steps: number) {
-  fireEvent.press(screen.getByLabelText('Filter'));
-  await settle(3);
-  for (let i = 0; i < steps; i += 1) {
-    fireGestureHandler(getByGestureTestId('filter-next'), [{ state: State.BEGAN }]);
-    await settle(3);
-  }
-  fireEvent.press(screen.getByLabelText(strings.DONE));
-  await settle(3);
-}
-
 async function type(text: string) {
   fireEvent.changeText(screen.getByLabelText(strings.Search_Movements), text);
   await settle(3);
@@ -173,7 +161,7 @@ describe('movement list opened by "View More"', () => {
       screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh();
     });
     await settle();
-    await chooseByArrows(steps);
+    await turnWheel(steps);
     expect(listedTitles(HEADERS.Movements)).toEqual(titles);
     expect(filterDot()).toBe(steps !== 0);
   });
@@ -196,7 +184,7 @@ describe('movement list opened by "View More"', () => {
     await type('min');
     expect(listedTitles(HEADERS.Movements)).toEqual(ALL);
     // "DONE" with search text searches the whole list with the entry.
-    await chooseByArrows(1);
+    await turnWheel(1);
     expect(listedTitles(HEADERS.Movements)).toEqual(LEGS);
     await advance(1500);
   });
@@ -243,7 +231,7 @@ describe('movement list in saved mode', () => {
     fakeBackend({ 'POST /userSaved': { data: savedWorkouts(25) } });
     renderLists({ name: 'WorkoutMovement', params: { navigateFrom: 'Profile' } });
     await settle();
-    await chooseByArrows(0);
+    await turnWheel(0);
     expect(listed(HEADERS.SavedWorkout)).toHaveLength(25);
     expect(screen.UNSAFE_queryAllByType(FooterLoader)).toHaveLength(0);
   });

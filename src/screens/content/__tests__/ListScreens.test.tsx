@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { DataArray, strings, type ChoiceEntry } from '../../../constants';
 import {
@@ -10,7 +8,7 @@ import {
   GetCommonObjectRecipe,
 } from '../../../services/content';
 import { advance, fakeBackend, memberSetup, settle } from './contentHarness';
-import { listedTitles, renderLists } from './listHarness';
+import { listedTitles, renderLists, turnWheel } from './listHarness';
 
 jest.mock('../../../services/rest');
 
@@ -37,17 +35,6 @@ const recipes = () =>
     { recipe_id: 'r3', title: 'Chicken soup', category: ['dinner'], datePosted: 20240101 },
     { recipe_id: 'r4', title: 'Cake', category: ['dessert'], datePosted: 20231201 },
   ].map((raw, index) => GetCommonObjectRecipe(raw, index));
-
-async function turnAndDone(steps: number) {
-  fireEvent.press(screen.getByLabelText('Filter'));
-  await settle(3);
-  for (let i = 0; i < steps; i += 1) {
-    fireGestureHandler(getByGestureTestId('filter-next'), [{ state: State.BEGAN }]);
-    await settle(3);
-  }
-  fireEvent.press(screen.getByLabelText(strings.DONE));
-  await settle(3);
-}
 
 async function refresh() {
   await act(async () => {
@@ -77,10 +64,10 @@ describe('meditation list', () => {
     const header = strings.Meditation_Label;
     expect(listedTitles(header)).toEqual(['calm b', 'calm a', 'calm c', 'story']);
     // From "Newest to oldest" one step on: "Oldest to newest".
-    await turnAndDone(1);
+    await turnWheel(1);
     expect(listedTitles(header)).toEqual(['story', 'calm a', 'calm c', 'calm b']);
     // "Written" keeps the whole list's order, now oldest first.
-    await turnAndDone(1);
+    await turnWheel(1);
     expect(listedTitles(header)).toEqual(['story', 'calm b']);
     await advance(1500);
   });
@@ -99,7 +86,7 @@ describe('meditation list', () => {
     fireEvent.changeText(screen.getByLabelText(strings.Search_Meditation), 'CALM');
     await settle(3);
     expect(listedTitles(strings.Meditation_Label)).toEqual(['calm b', 'calm a', 'calm c']);
-    await turnAndDone(0);
+    await turnWheel(0);
     expect(listedTitles(strings.Meditation_Label)).toEqual(['calm b', 'calm a', 'calm c']);
     const filter = screen.getByLabelText('Filter');
     expect(filter.findAll((node) => node.props.style?.position === 'absolute')).toHaveLength(0);
@@ -124,7 +111,7 @@ describe('recipe list', () => {
     fireEvent.changeText(screen.getByLabelText(strings.Search_Recipes), 'chicken');
     await settle(3);
     expect(listedTitles(header)).toEqual(['Chicken stir fry', 'Chicken soup']);
-    await turnAndDone(0);
+    await turnWheel(0);
     expect(listedTitles(header)).toEqual(['Chicken stir fry', 'Chicken soup']);
     await advance(1500);
   });

@@ -5,7 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Text, View } from 'react-native';
+import { Alert, Text, View, type AlertButton } from 'react-native';
 
 import type { HomeTabParamList, RootStackParamList } from '../../../app/routes';
 import { CommonStrings } from '../../../constants';
@@ -28,17 +28,48 @@ export const FEED_ORDER = [
 /** The signed-in member whose id the device store holds. */
 export const MEMBER = 'member-1';
 
+export interface ShownAlert {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+}
+
+/** The native alerts of the running test, in the order shown. */
+export const alerts: ShownAlert[] = [];
+
+/** Records the native alert in `alerts` instead of showing it; restore the spy afterwards. */
+export function recordAlerts(): jest.SpyInstance {
+  alerts.length = 0;
+  return jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    alerts.push({ title, message: message ?? '', buttons: buttons ?? [] });
+  });
+}
+
+/** The button of the newest alert that reads `text`; throws when there is none. */
+export function alertButton(text: string): AlertButton {
+  const shown = alerts.at(-1);
+  const button = shown?.buttons.find((entry) => entry.text === text);
+  if (!button) throw new Error(`No "${text}" in the alert ${JSON.stringify(shown)}`);
+  return button;
+}
+
+/** A fresh device store that holds the member's id and the `stored` entries. */
+export async function storeMember(stored: Record<string, string> = {}): Promise<void> {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(CommonStrings.ASYNC_USER_UID, MEMBER);
+  for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
+}
+
 /**
- * Around each test: fake timers (from `now` when given), the native alert silenced, and a fresh
- * device store that holds only the member's id.
+ * Around each test: fake timers (from `now` when given), the native alert recorded instead of
+ * shown, and a fresh device store that holds only the member's id.
  */
 export function memberSetup(now?: Date): void {
   let alertSpy: jest.SpyInstance;
   beforeEach(async () => {
     jest.useFakeTimers(now ? { now } : undefined);
-    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    await AsyncStorage.clear();
-    await AsyncStorage.setItem(CommonStrings.ASYNC_USER_UID, MEMBER);
+    alertSpy = recordAlerts();
+    await storeMember();
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -106,7 +137,12 @@ export async function advance(ms: number): Promise<void> {
 
 export const opened: { route: string; params: unknown }[] = [];
 
-function Probe({ route }: { route: { name: string; params?: unknown } }): React.ReactElement {
+/** Stands in for a screen a test leaves out: names itself and records that it was opened. */
+export function Probe({
+  route,
+}: {
+  route: { name: string; params?: unknown };
+}): React.ReactElement {
   React.useEffect(() => {
     opened.push({ route: route.name, params: route.params });
   }, [route]);

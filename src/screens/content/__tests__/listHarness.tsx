@@ -2,11 +2,14 @@
 // guides and saved-content menu around them; built on the content screens' own test kit.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { HomeTabParamList, RootStackParamList } from '../../../app/routes';
+import { strings } from '../../../constants';
 import type { ListRecord } from '../contentListRules';
 import { renderNavigator } from '../../../../test/render';
 import Appointment from '../Appointment';
@@ -18,17 +21,10 @@ import Meditation from '../Meditation';
 import Recipe from '../Recipe';
 import SavedContent from '../SavedContent';
 import WorkoutMovement from '../WorkoutMovement';
+import { Probe, settle } from './contentHarness';
 
 const Root = createStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<HomeTabParamList>();
-
-function Probe({ route }: { route: { name: string } }): React.ReactElement {
-  return (
-    <View accessibilityLabel={`${route.name} screen`}>
-      <Text>{route.name}</Text>
-    </View>
-  );
-}
 
 type Opening = {
   name: keyof RootStackParamList | 'SavedContent' | 'Appointment';
@@ -107,4 +103,16 @@ export function reachEnd(header: string): void {
     .UNSAFE_getAllByType(FlatList)
     .find((view) => view.props.data === listed(header));
   list?.props.onEndReached?.({ distanceFromEnd: 0 });
+}
+
+/** Opens the filter, turns its wheel with the first arrow `steps` times, then presses "DONE". */
+export async function turnWheel(steps: number): Promise<void> {
+  fireEvent.press(screen.getByLabelText('Filter'));
+  await settle(3);
+  for (let i = 0; i < steps; i += 1) {
+    fireGestureHandler(getByGestureTestId('filter-next'), [{ state: State.BEGAN }]);
+    await settle(3);
+  }
+  fireEvent.press(screen.getByLabelText(strings.DONE));
+  await settle(3);
 }

@@ -9,13 +9,8 @@ import { BackHandler, StyleSheet, type ViewStyle } from 'react-native';
 import { colors, CommonStrings, strings } from '../../../constants';
 import { RestError } from '../../../services/restError';
 import type { ScheduleEntry } from '../scheduleMonth';
-import {
-  endDateWarning,
-  repeatRuleOf,
-  scheduleFormWarning,
-  startDateWarning,
-  weekDays,
-} from '../scheduleEditor';
+import { endDateWarning, startDateWarning } from '../dateRange';
+import { repeatRuleOf, scheduleFormWarning, weekDays } from '../scheduleEditor';
 import {
   alerts,
   deferred,

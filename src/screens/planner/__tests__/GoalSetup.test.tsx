@@ -2,20 +2,28 @@
  * @jest-environment ./test/timeZoneEnvironment.js
  * @jest-environment-options {"now": "2027-01-20T10:00:00.000Z"}
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, BackHandler, Text, View, type AlertButton } from 'react-native';
+import { BackHandler, Text, View } from 'react-native';
 import { CircularProgress } from 'react-native-circular-progress';
 import Share from 'react-native-share';
 import { captureRef } from 'react-native-view-shot';
 
 import type { ProfileStackParamList } from '../../../app/routes';
-import { CommonStrings, strings } from '../../../constants';
+import { strings } from '../../../constants';
 import { RestError } from '../../../services/restError';
 import { renderNavigator } from '../../../../test/render';
-import { deferred, fakeBackend, MEMBER, settle } from '../../content/__tests__/contentHarness';
+import {
+  alerts as shownAlerts,
+  deferred,
+  fakeBackend,
+  MEMBER,
+  recordAlerts,
+  settle,
+  storeMember,
+  type ShownAlert,
+} from '../../content/__tests__/contentHarness';
 import AchievementList from '../AchievementList';
 import GoalSetup from '../GoalSetup';
 
@@ -65,9 +73,8 @@ let alertSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.setSystemTime(new Date('2027-01-20T10:00:00.000Z'));
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem(CommonStrings.ASYNC_USER_UID, MEMBER);
+  alertSpy = recordAlerts();
+  await storeMember();
   jest.mocked(Share.open).mockClear();
   jest.mocked(captureRef).mockClear();
 });
@@ -76,14 +83,8 @@ afterEach(() => {
   setTimeZone(undefined);
 });
 
-type Shown = { title: string; message: string; buttons: AlertButton[] };
-const alerts = (): Shown[] =>
-  alertSpy.mock.calls.map(([title, message, buttons]) => ({
-    title,
-    message,
-    buttons: buttons ?? [],
-  }));
-const lastAlert = (): Shown | undefined => alerts().at(-1);
+const alerts = (): ShownAlert[] => shownAlerts;
+const lastAlert = (): ShownAlert | undefined => alerts().at(-1);
 
 async function pressAlert(text: string): Promise<void> {
   const shown = [...alerts()].reverse().find((a) => a.buttons.some((b) => b.text === text));

@@ -8,7 +8,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors, strings } from '../../../constants';
 import { RestError } from '../../../services/restError';
-import { monthRequestBody } from '../scheduleMonth';
+import { monthBody } from '../plannerMonth';
 import {
   alerts,
   deferred,
@@ -98,7 +98,7 @@ describe('the month request', () => {
     [3, 2027, { year: '2027', month: '03', user_id: 'm' }],
     [12, 2099, { year: '2099', month: '12', user_id: 'm' }],
   ])('month %i of %i goes as %j, fields in order', (m, y, body) => {
-    const sent = monthRequestBody(m, y, 'm');
+    const sent = monthBody(m, y, 'm');
     expect(sent).toEqual(body);
     expect(Object.keys(sent)).toEqual(['year', 'month', 'user_id']);
   });

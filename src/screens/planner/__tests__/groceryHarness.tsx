@@ -1,20 +1,29 @@
 // Shared by the grocery screen tests: the Grocery tab's real stack around the two screens, the
 // member's device store, the recipes the home feed would have cached, and the alerts shown.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, type AlertButton } from 'react-native';
 
 import type { GroceryListParams, GroceryStackParamList } from '../../../app/routes';
 import { CommonStrings } from '../../../constants';
 import { renderNavigator } from '../../../../test/render';
+import {
+  alertButton,
+  alerts,
+  recordAlerts,
+  storeMember,
+  type ShownAlert,
+} from '../../content/__tests__/contentHarness';
 import Grocery from '../Grocery';
 import GroceryList from '../GroceryList';
 
-export { deferred, fakeBackend, settle } from '../../content/__tests__/contentHarness';
-
-export const MEMBER = 'member-1';
+export {
+  alerts,
+  deferred,
+  fakeBackend,
+  MEMBER,
+  settle,
+} from '../../content/__tests__/contentHarness';
 
 export const CATALOGUE = {
   status_code: 200,
@@ -33,11 +42,6 @@ export function cachedRecipes(id: (n: number) => string | number = (n) => n) {
   ];
 }
 
-type AlertCall = { title: string; message: string; buttons: AlertButton[] };
-
-/** The alerts shown, in order. */
-export const alerts: AlertCall[] = [];
-
 /**
  * Around each test: the alert recorded instead of shown, and a device store holding the member's id
  * and (unless told otherwise) the cached recipes. The clock is the test file's fixed one.
@@ -45,28 +49,21 @@ export const alerts: AlertCall[] = [];
 export function grocerySetup(): void {
   let spy: jest.SpyInstance;
   beforeEach(async () => {
-    alerts.length = 0;
-    spy = jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-      alerts.push({ title, message: message ?? '', buttons: buttons ?? [] });
-    });
-    await AsyncStorage.clear();
-    await AsyncStorage.setItem(CommonStrings.ASYNC_USER_UID, MEMBER);
-    await AsyncStorage.setItem(CommonStrings.ASYNC_RECIPE_LIST, JSON.stringify(cachedRecipes()));
+    spy = recordAlerts();
+    await storeMember({ [CommonStrings.ASYNC_RECIPE_LIST]: JSON.stringify(cachedRecipes()) });
   });
   afterEach(() => {
     spy.mockRestore();
   });
 }
 
-export function lastAlert(): AlertCall | undefined {
+export function lastAlert(): ShownAlert | undefined {
   return alerts.at(-1);
 }
 
 /** Presses a button of the newest alert. */
 export async function pressAlertButton(text: string): Promise<void> {
-  const alert = lastAlert();
-  const button = alert?.buttons.find((b) => b.text === text);
-  if (!button) throw new Error(`no "${text}" in ${JSON.stringify(alert)}`);
+  const button = alertButton(text);
   await act(async () => {
     button.onPress?.();
   });

@@ -1,14 +1,13 @@
 import {
-  LoadTicket,
   dayMarks,
   descriptionLines,
   groceryDays,
   lineText,
-  monthBody,
   refusal,
   sectionsOf,
   toggleCard,
 } from '../groceryMonth';
+import { LoadTicket, monthBody } from '../plannerMonth';
 
 const answer = [
   {

@@ -1,51 +1,44 @@
 // Shared by the schedule screen tests: the Schedule tab's real stack inside the root stack, a fixed
 // clock (started by the test environment before any module loads, see test/timeZoneEnvironment.js)
 // and the native alert recorded so that tests can press its buttons.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Text, View, type AlertButton } from 'react-native';
+import { View } from 'react-native';
 
-import { CommonStrings } from '../../../constants';
 import { renderNavigator } from '../../../../test/render';
-import { MEMBER, opened } from '../../content/__tests__/contentHarness';
+import {
+  alertButton,
+  opened,
+  Probe,
+  recordAlerts,
+  storeMember,
+} from '../../content/__tests__/contentHarness';
 import CreateSchedule from '../CreateSchedule';
 import Schedule from '../Schedule';
 
 export {
   advance,
+  alerts,
   deferred,
   fakeBackend,
   MEMBER,
   opened,
   settle,
+  type ShownAlert,
 } from '../../content/__tests__/contentHarness';
 
 declare global {
   function setTimeZone(name: string | undefined): void;
 }
 
-export interface ShownAlert {
-  title: string;
-  message: string;
-  buttons: AlertButton[];
-}
-
-export const alerts: ShownAlert[] = [];
-
 /** Around each test: the clock at `now`, alerts recorded, a device store with the member id. */
 export function plannerSetup(now: Date, stored: Record<string, string> = {}): void {
   let alertSpy: jest.SpyInstance;
   beforeEach(async () => {
     jest.setSystemTime(now);
-    alerts.length = 0;
-    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-      alerts.push({ title, message: message ?? '', buttons: buttons ?? [] });
-    });
-    await AsyncStorage.clear();
-    await AsyncStorage.setItem(CommonStrings.ASYNC_USER_UID, MEMBER);
-    for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
+    alertSpy = recordAlerts();
+    await storeMember(stored);
   });
   afterEach(() => {
     alertSpy.mockRestore();
@@ -55,21 +48,8 @@ export function plannerSetup(now: Date, stored: Record<string, string> = {}): vo
 
 /** Presses a button of the newest alert. */
 export function pressAlert(text: string): void {
-  const shown = alerts.at(-1);
-  const button = shown?.buttons.find((entry) => entry.text === text);
-  if (!button) throw new Error(`No "${text}" in the alert ${JSON.stringify(shown)}`);
+  const button = alertButton(text);
   act(() => button.onPress?.());
-}
-
-function Probe({ route }: { route: { name: string; params?: unknown } }): React.ReactElement {
-  React.useEffect(() => {
-    opened.push({ route: route.name, params: route.params });
-  }, [route]);
-  return (
-    <View accessibilityLabel={`${route.name} screen`}>
-      <Text>{route.name}</Text>
-    </View>
-  );
 }
 
 const Root = createStackNavigator();
