@@ -4,6 +4,7 @@
 import { strings } from '../../constants';
 import { isRecord, readText, type ContentId } from '../../services/content/narrow';
 import { DAY_TITLE_FORMAT, formatDate } from '../../services/dates';
+import { UNCONFIRMED_WRITE } from '../../services/writeAnswer';
 
 /** One custom ingredient line of a prepared list, as the server sends it. */
 export interface IngredientLineData {
@@ -139,7 +140,8 @@ export function lineText(line: IngredientLineData): string {
  * `status_code` outside 2xx, an `error` field, or `success` false.
  */
 export function refusal(answer: unknown): string | undefined {
-  if (!isRecord(answer)) return undefined;
+  // An answer that is no record confirms nothing: the list may still be there.
+  if (!isRecord(answer)) return UNCONFIRMED_WRITE;
   const code = answer.status_code;
   const error = answer.error;
   const said = readText(answer.message) ?? (typeof error === 'string' ? error : undefined);

@@ -8,6 +8,7 @@ import {
   toggleCard,
 } from '../groceryMonth';
 import { LoadTicket, monthBody } from '../plannerMonth';
+import { UNCONFIRMED_WRITE } from '../../../services/writeAnswer';
 
 const answer = [
   {
@@ -107,7 +108,8 @@ describe('load tickets', () => {
 describe('answers that refuse', () => {
   it.each([
     ['a plain success', { status_code: 200, success: 'Grocery list deleted' }, undefined],
-    ['an empty answer', null, undefined],
+    ['an empty answer', null, UNCONFIRMED_WRITE],
+    ['a text answer', 'ok', UNCONFIRMED_WRITE],
     ['a status code of failure', { status_code: 500, message: 'Not deleted' }, 'Not deleted'],
     ['an error field', { status_code: 200, error: 'No such list' }, 'No such list'],
     ['success false', { success: false }, 'Error'],

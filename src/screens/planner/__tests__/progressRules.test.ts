@@ -1,6 +1,7 @@
 import { strings } from '../../../constants';
 import { badgesFromAnswer, previewBadges, shareMessage, showsCountBubble } from '../achievements';
 import {
+  deleteFailure,
   goalBackStep,
   goalBody,
   goalFormWarning,
@@ -10,6 +11,7 @@ import {
   ringShare,
 } from '../goalRules';
 import { leaderBoardFromAnswer, podiumOf, rowsBelowPodium } from '../leaderboard';
+import { UNCONFIRMED_WRITE } from '../../../services/writeAnswer';
 
 const asIs = (value: unknown) => String(value ?? '');
 
@@ -130,6 +132,18 @@ describe('the goal answer', () => {
       expect(goalFromAnswer(answer, asIs)).toEqual([]);
     },
   );
+});
+
+describe('the delete answer', () => {
+  it.each([
+    ['a confirmed delete', { status_code: 200, success: 'Goal deleted' }, null],
+    ['a refusal with its text', { status_code: 403, error: 'Not your goal' }, 'Not your goal'],
+    ['a code other than 200', { code: 500, message: 'Try later' }, 'Try later'],
+    ['an empty answer', null, UNCONFIRMED_WRITE],
+    ['a text answer', 'deleted', UNCONFIRMED_WRITE],
+  ])('%s', (_case, answer, expected) => {
+    expect(deleteFailure(answer)).toBe(expected);
+  });
 });
 
 describe('picking a day', () => {
