@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { ChoiceEntry } from '../constants';
 import type { AchievementBadge } from '../screens/planner/achievements';
 import type { GroceryEntry } from '../screens/planner/groceryMonth';
 import type { ScheduleEntry } from '../screens/planner/scheduleMonth';
@@ -11,6 +12,13 @@ import type {
   NavigateBackCallback,
   VideoPlayerParams,
 } from '../services/contentTypes';
+import type {
+  ContentData,
+  MeditationRecord,
+  NewestRecord,
+  RecipeRecord,
+  WorkoutRecord,
+} from '../services/content';
 
 // Every route's parameters, in one place. Screens type their props with `RootScreenProps<'Name'>`
 // (root stack) or the tab-stack helpers below.
@@ -52,23 +60,22 @@ export type CreateScheduleParams = {
 };
 
 /**
- * The movement, meditation and recipe lists: list mode hands over the opener's records, the entry
- * to apply and the opener's newest and challenge lists; `navigateFrom` "Profile" means saved mode.
- * The screens narrow what they read, so an opener may pass more.
+ * The movement, meditation and recipe lists: list mode (`navigateFrom` "Home") hands over the
+ * opener's records, the entry to apply and the opener's newest and challenge lists, which the list
+ * brings into line after a save; `navigateFrom` "Profile" means saved mode, which loads its own.
+ * The screens still check each record they read.
  */
-export type ContentListParams =
-  | {
-      navigateFrom?: string;
-      data?: unknown[];
-      selectItem?: unknown[];
-      newestContentArray?: unknown[];
-      dayChallengeArray?: unknown[];
-    }
-  | LooseParams;
+export type ContentListParams = {
+  navigateFrom: 'Home' | 'Profile' | (string & {});
+  data?: (WorkoutRecord | MeditationRecord | RecipeRecord | ContentData)[];
+  selectItem?: ChoiceEntry[];
+  newestContentArray?: NewestRecord[];
+  dayChallengeArray?: NewestRecord[];
+};
 
-export type GuidesParams = { data?: GuideRecord[]; navigateFrom?: string } | LooseParams;
+export type GuidesParams = { data: GuideRecord[]; navigateFrom?: string };
 
-export type GuideDetailsParams = { data?: GuideRecord } | LooseParams;
+export type GuideDetailsParams = { data: GuideRecord };
 
 export type ScheduleStackParamList = {
   Schedule: LooseParams;

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { ContentListParams, RootScreenProps } from '../../app/routes';
 import {
   CommonHeader,
   FooterLoader,
@@ -26,7 +26,7 @@ import MovementItem from '../../Components/MovementItem';
 import RecipeItem from '../../Components/RecipeItem';
 import { RouteName, colors, images, strings, type ChoiceEntry } from '../../constants';
 import { ApiGetSavedData } from '../../services/api';
-import { ContentKind, SaveItem } from '../../services/content';
+import { ContentKind, SaveItem, type NewestRecord } from '../../services/content';
 import { InternetConnectivity } from '../../services/InternetConnectivity';
 import { debugLog } from '../../services/log';
 import CommonStyles from '../../styles/CommonStyles';
@@ -127,8 +127,8 @@ export default class ContentListScreen<
     };
   }
 
-  private get params(): Record<string, unknown> {
-    return (this.props.route.params ?? {}) as Record<string, unknown>;
+  private get params(): Partial<ContentListParams> {
+    return this.props.route.params ?? {};
   }
 
   componentDidMount(): void {
@@ -308,8 +308,11 @@ export default class ContentListScreen<
         // This screen's lists hold the record itself; the home feed's mixed rows hold copies.
         const saved = record.userSavedFlag === true;
         const code = ContentKind[this.config.kind].pickerCode;
-        const newest = SaveItem(this.params.newestContentArray, saved, record, code);
-        const challenge = SaveItem(this.params.dayChallengeArray, saved, record, code);
+        // SaveItem copies the flag in place; an opener that handed over no list gets none back.
+        const newest = SaveItem(this.params.newestContentArray, saved, record, code) as
+          NewestRecord[] | undefined;
+        const challenge = SaveItem(this.params.dayChallengeArray, saved, record, code) as
+          NewestRecord[] | undefined;
         this.props.navigation.setParams({
           newestContentArray: newest,
           dayChallengeArray: challenge,

@@ -9,7 +9,7 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 
-import type { TabScreenProps } from '../../app/routes';
+import type { ContentListParams, TabScreenProps } from '../../app/routes';
 import AppLogo from '../../Components/AppLogo';
 import { Loader } from '../../Components/Common';
 import HomeToast from '../../Components/HomeToast';
@@ -199,7 +199,10 @@ export default class Home extends React.Component<Props, State> {
     });
   };
 
-  private listParams(data: unknown[], selectItem: ChoiceEntry[]): Record<string, unknown> {
+  private listParams(
+    data: ContentListParams['data'],
+    selectItem: ChoiceEntry[],
+  ): ContentListParams {
     return {
       newestContentArray: this.state.newestContentArray,
       dayChallengeArray: this.state.dayChallengeArray,
