@@ -7,6 +7,7 @@ import { todayDate } from '../src/services/dates';
 import { expectAlert, fill, onScreen, onTabs, press, pressAlert, signIn } from './app';
 import { launch, openApp, screenshot } from './browser';
 import { asMember, clearFaults, createMember, rest, setFault } from './members';
+import { goalCard, openGoalScreen, pickDay, pressLast } from './planner';
 
 const PASSWORD = 'progress password';
 const KEEPER = 'goal.keeper@example.com';
@@ -53,28 +54,6 @@ async function completedOf(email: string): Promise<number | undefined> {
     rest.post('goalApi', '/getGoal', { body: { user_id: sub } }),
   )) as { data: { completed_workout_count: number }[] };
   return answer.data[0]?.completed_workout_count;
-}
-
-/** The form's button: the tab switch's first segment has the same name and comes first. */
-async function pressLast(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).last().click();
-}
-
-async function openGoalScreen(page: Page): Promise<void> {
-  await press(page, 'Profile');
-  await onScreen(page, 'Profile');
-  await press(page, 'Setup progress goals');
-  await onScreen(page, 'GoalSetup');
-}
-
-async function pickDay(page: Page, button: string, day: string): Promise<void> {
-  await page.getByTestId(button).filter({ visible: true }).click();
-  await page.getByTestId(`date-picker.day_${day}`).click();
-  await page.getByTestId(`date-picker.day_${day}`).waitFor({ state: 'hidden' });
-}
-
-function goalCard(page: Page) {
-  return page.getByTestId('goal-card').filter({ visible: true });
 }
 
 async function ringValue(page: Page): Promise<string | null> {
