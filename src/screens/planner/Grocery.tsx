@@ -38,6 +38,7 @@ import {
   dayMarks,
   failureMessage,
   groceryDays,
+  monthData,
   monthBody,
   refusal,
   sectionsOf,
@@ -147,7 +148,7 @@ export default class Grocery extends React.Component<Props, State> {
       if (!current()) return;
       const refused = refusal(answer);
       if (refused !== undefined) throw new Error(refused);
-      const days = groceryDays((answer as { data?: unknown } | null)?.data);
+      const days = groceryDays(monthData(answer));
       const today = todayDate();
       const marks: MarkedDates = dayMarks(days, today);
       getCalendarData(marks, today);
