@@ -1,5 +1,12 @@
 // What the content lists, the guides and the booking tab need from the stand-in.
-import { ALICE, api, parse, startHarness } from './harness';
+import { ALICE, api, parse, startHarness, type Harness } from './harness';
+
+// The fault switch takes its rules as JSON only.
+const setFault = (h: Harness, rule: Record<string, unknown>) =>
+  h.call('POST', '/__dev/faults', rule, {
+    as: null,
+    headers: { 'content-type': 'application/json' },
+  });
 
 const body = { user_id: ALICE };
 
@@ -69,11 +76,21 @@ describe('the booking page', () => {
 
   it('fails through the fault switch, and serves again once it is off', async () => {
     const h = startHarness();
-    await h.call('POST', '/__dev/faults', { path: '/booking', mode: '500' }, { as: null });
+    await setFault(h, { path: '/booking', mode: '500' });
     const failing = await h.call('GET', '/booking', undefined, { as: null });
     expect([failing.status, parse(failing)]).toEqual([500, { message: 'Internal server error' }]);
     await h.call('DELETE', '/__dev/faults', undefined, { as: null });
     expect((await h.call('GET', '/booking', undefined, { as: null })).status).toBe(200);
+    h.db.close();
+  });
+
+  it('is held back by a delay rule, as the REST answers are', async () => {
+    const h = startHarness();
+    await setFault(h, { path: '/booking', mode: 'delay', ms: 150 });
+    const started = Date.now();
+    const page = await h.call('GET', '/booking', undefined, { as: null });
+    expect(page.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     h.db.close();
   });
 });
