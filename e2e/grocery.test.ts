@@ -17,6 +17,7 @@ import {
   signedInSession,
   type AppSession,
 } from './members';
+import { addIngredient, pressInRow, visible } from './planner';
 
 const EMAIL = 'shopper@example.com';
 const PASSWORD = 'shopper password';
@@ -44,28 +45,10 @@ async function storedLists(): Promise<StoredList[]> {
   return answer.data.filter((d) => d.date === DAY).flatMap((d) => d.grocery_detail);
 }
 
-function visible(page: Page, screenName: string): Locator {
-  return page.getByLabel(`${screenName} screen`, { exact: true }).filter({ visible: true });
-}
-
 async function quantities(page: Page): Promise<string[]> {
   return visible(page, 'GroceryList')
     .getByLabel('Quantity', { exact: true })
     .evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value));
-}
-
-/** Presses a button of the newest ingredient row (the rows begin with the newest). */
-async function pressInRow(page: Page, name: string): Promise<void> {
-  await visible(page, 'GroceryList').getByRole('button', { name, exact: true }).first().click();
-}
-
-async function addIngredient(page: Page, ingredient: string): Promise<void> {
-  await press(page, 'Add ingredient');
-  await pressInRow(page, 'Select Ingredient');
-  const picker = page.getByLabel('Ingredient picker', { exact: true });
-  await picker.getByLabel('Search Ingredient', { exact: true }).fill(ingredient.slice(1, 4));
-  await picker.getByRole('button', { name: ingredient, exact: true }).click();
-  await picker.waitFor({ state: 'detached' });
 }
 
 async function showDay(page: Page): Promise<void> {

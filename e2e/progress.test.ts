@@ -27,6 +27,7 @@ import {
   signedInSession,
   type AppSession,
 } from './members';
+import { goalCard, openGoalScreen, pickDay, pressLast } from './planner';
 
 const PASSWORD = 'progress password';
 const KEEPER = 'goal.keeper@example.com';
@@ -63,28 +64,6 @@ function complete(email: string, times: number): Promise<void> {
 const setGoalFor = (email: string) => setTodaysGoal(email, PASSWORD, 5);
 
 const completedOf = (email: string) => completedWorkouts(email, PASSWORD);
-
-/** The form's button: the tab switch's first segment has the same name and comes first. */
-async function pressLast(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).last().click();
-}
-
-async function openGoalScreen(page: Page): Promise<void> {
-  await press(page, 'Profile');
-  await onScreen(page, 'Profile');
-  await press(page, 'Setup progress goals');
-  await onScreen(page, 'GoalSetup');
-}
-
-async function pickDay(page: Page, button: string, day: string): Promise<void> {
-  await page.getByTestId(button).filter({ visible: true }).click();
-  await page.getByTestId(`date-picker.day_${day}`).click();
-  await page.getByTestId(`date-picker.day_${day}`).waitFor({ state: 'hidden' });
-}
-
-function goalCard(page: Page) {
-  return page.getByTestId('goal-card').filter({ visible: true });
-}
 
 async function ringValue(page: Page): Promise<string | null> {
   return goalCard(page)

@@ -24,42 +24,23 @@ import {
   signedInSession,
   type AppSession,
 } from './members';
+import {
+  SHORT_MONTHS,
+  addDays,
+  monthOf,
+  openScheduleTab,
+  pageToday,
+  pickDate,
+  tickFirst,
+  waitForMonth,
+} from './planner';
 
 const EMAIL = 'planner@example.com';
 const PASSWORD = 'planner password';
 const MONTH_PATH = '/scheduleApi/staging/getCalenderSchedule';
 
-// ---- dates as "YYYY-MM-DD" texts --------------------------------------------------------------
-
-function addDays(date: string, days: number): string {
-  const [y, m, d] = date.split('-').map(Number);
-  return new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
-}
-
-function monthOf(date: string): { year: number; month: number } {
-  const [year, month] = date.split('-').map(Number);
-  return { year, month };
-}
-
 function nextMonth({ year, month }: { year: number; month: number }) {
   return month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
-}
-
-function monthsBetween(from: string, to: string): number {
-  const a = monthOf(from);
-  const b = monthOf(to);
-  return (b.year - a.year) * 12 + (b.month - a.month);
-}
-
-// Scripts run in the page are kept as text: the transpiler's helpers must not end up in it.
-
-/** Today in the page, as the device's own calendar has it. */
-async function pageToday(page: Page): Promise<string> {
-  return page.evaluate(`(() => {
-    const now = new Date();
-    const pad = (n) => String(n).padStart(2, '0');
-    return now.getFullYear() + '-' + pad(now.getMonth() + 1) + '-' + pad(now.getDate());
-  })()`);
 }
 
 // ---- the stand-in, as the member ---------------------------------------------------------------
@@ -122,36 +103,6 @@ async function monthTitle(page: Page): Promise<string> {
   );
 }
 
-const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-
-async function waitForMonth(page: Page, month: { year: number; month: number }) {
-  await page
-    .getByTestId('calendar.title')
-    .filter({ hasText: SHORT_MONTHS[month.month - 1] })
-    .first()
-    .waitFor({ timeout: 15_000 });
-  // The spinner shows while the month loads; its end means the marks are drawn.
-  await page.getByTestId('schedule-loading').waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-async function openScheduleTab(page: Page) {
-  await page.getByRole('button', { name: 'Schedule', exact: true }).click();
-  await onScreen(page, 'Schedule');
-}
-
 /** Marks of the month shown, checked against what the stand-in expands for that month. */
 async function expectMarksAsServer(page: Page, month: { year: number; month: number }) {
   await waitForMonth(page, month);
@@ -162,24 +113,9 @@ async function expectMarksAsServer(page: Page, month: { year: number; month: num
 
 // ---- the editor ---------------------------------------------------------------------------------
 
-async function pickDate(page: Page, which: 'start' | 'end', date: string, today: string) {
-  await page.getByTestId(which === 'start' ? 'select-start-date' : 'select-end-date').click();
-  const panel = page.getByTestId('date-picker-panel');
-  await panel.waitFor();
-  for (let i = 0; i < monthsBetween(today, date); i += 1) {
-    await page.getByTestId('date-picker.header.rightArrow').click();
-  }
-  await page.getByTestId(`date-picker.day_${date}`).click();
-  await panel.waitFor({ state: 'detached' });
-}
-
 async function chooseOption(page: Page, current: string, option: string) {
   await page.getByRole('button', { name: current, exact: true }).filter({ visible: true }).click();
   await page.getByRole('menuitem', { name: option, exact: true }).click();
-}
-
-async function tickFirst(page: Page, card: string) {
-  await page.getByTestId(card).first().getByRole('checkbox').click();
 }
 
 interface NewSchedule {

@@ -11,9 +11,9 @@ import type { CaseContext, FaultRow } from './types';
 
 const ROW = 'Movements Under 30 minutes';
 
-type SavedEntry = { id: string; category: string };
+export type SavedEntry = { id: string; category: string };
 
-async function savedEntries(t: CaseContext): Promise<SavedEntry[]> {
+export async function savedEntries(t: CaseContext): Promise<SavedEntry[]> {
   const answer = (await asMember(t.member.email, t.member.password, (sub) =>
     rest.post('savedApi', '/userSaved', { body: { user_id: sub } }),
   )) as { data: SavedEntry[] };

@@ -272,7 +272,10 @@ export function createRestService(db: Db, opts: RestServiceOptions): Handler {
   return async (req: HttpRequest): Promise<HttpResponse | null> => {
     if (req.path === '/booking') {
       const fault = faults.match(req.method, req.path);
-      return (fault && failingAnswer(fault)) || bookingPage(req, now());
+      const failing = fault && failingAnswer(fault);
+      if (failing) return failing;
+      if (fault?.mode === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 0));
+      return bookingPage(req, now());
     }
     if (req.path.startsWith('/media/')) return media(req);
     if (req.path === '/__dev/faults') return opts.dev === true ? faults.handle(req) : null;

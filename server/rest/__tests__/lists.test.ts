@@ -76,4 +76,14 @@ describe('the booking page', () => {
     expect((await h.call('GET', '/booking', undefined, { as: null })).status).toBe(200);
     h.db.close();
   });
+
+  it('is held back by a delay rule, as the REST answers are', async () => {
+    const h = startHarness();
+    await setFault(h, { path: '/booking', mode: 'delay', ms: 150 });
+    const started = Date.now();
+    const page = await h.call('GET', '/booking', undefined, { as: null });
+    expect(page.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    h.db.close();
+  });
 });

@@ -37,6 +37,7 @@ import {
   dayMarks,
   failureMessage,
   groceryDays,
+  monthData,
   refusal,
   sectionsOf,
   toggleCard,
@@ -141,7 +142,7 @@ export default class Grocery extends React.Component<Props, State> {
       if (!current()) return;
       const refused = refusal(answer);
       if (refused !== undefined) throw new Error(refused);
-      const days = groceryDays((answer as { data?: unknown } | null)?.data);
+      const days = groceryDays(monthData(answer));
       const today = todayDate();
       const marks: MarkedDates = dayMarks(days, today);
       getCalendarData(marks, today);

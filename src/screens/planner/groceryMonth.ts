@@ -79,6 +79,20 @@ function toEntry(raw: unknown, index: number): GroceryEntry {
   };
 }
 
+/**
+ * The day list of a month answer. No `data` at all is a month without lists; a `data` that is
+ * there but is not a list is not a month: it throws, like a failed request, so the member is told
+ * rather than shown an empty month that may not be empty.
+ */
+export function monthData(answer: unknown): unknown[] {
+  const data = isRecord(answer) ? answer.data : undefined;
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) throw new Error(MONTH_NOT_A_LIST);
+  return data;
+}
+
+export const MONTH_NOT_A_LIST = 'The month answer holds no data list.';
+
 /** The month answer's `data` as days of cards, in answer order; elements without a date are left out. */
 export function groceryDays(data: unknown): GroceryDay[] {
   if (!Array.isArray(data)) return [];

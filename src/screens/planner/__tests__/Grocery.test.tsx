@@ -97,6 +97,11 @@ describe('the month', () => {
       new Error('Internal server error'),
       ['Internal server error'],
     ],
+    [
+      'a bent answer, as a failure',
+      { status_code: 200, data: { 0: { date: '2023-01-02', grocery_detail: [] } } },
+      ['The month answer holds no data list.'],
+    ],
   ])('a failed load shows "No grocery found" and %s', async (_c, failure, shown) => {
     fakeBackend({ 'POST /getGrocerySchedule': failure });
     renderGrocery();

@@ -3,6 +3,7 @@ import {
   descriptionLines,
   groceryDays,
   lineText,
+  monthData,
   refusal,
   sectionsOf,
   toggleCard,
@@ -75,6 +76,23 @@ describe('records of the answer', () => {
     expect(lineText({ name: 'Tomato', qty: 2, unit: 'pcs' })).toBe('Tomato 2pcs');
     expect(lineText({ name: 'Tomato', qty: 2, unit: '' })).toBe('Tomato 2');
     expect(lineText({ name: 'Tomato', qty: 2 })).toBe('Tomato 2');
+  });
+});
+
+describe('the month answer', () => {
+  it.each([[{ data: [] }], [{}], [{ data: null }], [null]])('%j is a month without lists', (a) => {
+    expect(monthData(a)).toEqual([]);
+  });
+
+  it.each([[{ data: { 0: answer[0] } }], [{ data: 'none' }], [{ data: 3 }]])(
+    '%j is not a month: it fails like a failed request',
+    (a) => {
+      expect(() => monthData(a)).toThrow('The month answer holds no data list.');
+    },
+  );
+
+  it('hands the list of a month on as it came', () => {
+    expect(groceryDays(monthData({ data: answer }))).toEqual(groceryDays(answer));
   });
 });
 

@@ -1,0 +1,127 @@
+// The planner screens as a member drives them (schedule, grocery lists, progress goal), shared by
+// their browser tests and the fault matrix's rows.
+import type { Locator, Page } from 'playwright-core';
+
+import { onScreen, press } from './app';
+
+// ---- dates as "YYYY-MM-DD" texts ------------------------------------------------------------
+
+export function addDays(date: string, days: number): string {
+  const [y, m, d] = date.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
+}
+
+export function monthOf(date: string): { year: number; month: number } {
+  const [year, month] = date.split('-').map(Number);
+  return { year, month };
+}
+
+export function monthsBetween(from: string, to: string): number {
+  const a = monthOf(from);
+  const b = monthOf(to);
+  return (b.year - a.year) * 12 + (b.month - a.month);
+}
+
+// Scripts run in the page are kept as text: the transpiler's helpers must not end up in it.
+
+/** Today in the page, as the device's own calendar has it. */
+export async function pageToday(page: Page): Promise<string> {
+  return page.evaluate(`(() => {
+    const now = new Date();
+    const pad = (n) => String(n).padStart(2, '0');
+    return now.getFullYear() + '-' + pad(now.getMonth() + 1) + '-' + pad(now.getDate());
+  })()`);
+}
+
+/** The top screen of that route (screens beneath it stay in the page). */
+export function visible(page: Page, screenName: string): Locator {
+  return page.getByLabel(`${screenName} screen`, { exact: true }).filter({ visible: true });
+}
+
+// ---- schedule -------------------------------------------------------------------------------
+
+export const SHORT_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
+export async function waitForMonth(page: Page, month: { year: number; month: number }) {
+  await page
+    .getByTestId('calendar.title')
+    .filter({ hasText: SHORT_MONTHS[month.month - 1] })
+    .first()
+    .waitFor({ timeout: 15_000 });
+  // The spinner shows while the month loads; its end means the marks are drawn.
+  await page.getByTestId('schedule-loading').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+export async function openScheduleTab(page: Page) {
+  await page.getByRole('button', { name: 'Schedule', exact: true }).click();
+  await onScreen(page, 'Schedule');
+}
+
+/** Picks a day in the editor's date picker, paging on from today's month to the day's. */
+export async function pickDate(page: Page, which: 'start' | 'end', date: string, today: string) {
+  await page.getByTestId(which === 'start' ? 'select-start-date' : 'select-end-date').click();
+  const panel = page.getByTestId('date-picker-panel');
+  await panel.waitFor();
+  for (let i = 0; i < monthsBetween(today, date); i += 1) {
+    await page.getByTestId('date-picker.header.rightArrow').click();
+  }
+  await page.getByTestId(`date-picker.day_${date}`).click();
+  await panel.waitFor({ state: 'detached' });
+}
+
+export async function tickFirst(page: Page, card: string) {
+  await page.getByTestId(card).first().getByRole('checkbox').click();
+}
+
+// ---- grocery lists --------------------------------------------------------------------------
+
+/** Presses a button of the newest ingredient row (the rows begin with the newest). */
+export async function pressInRow(page: Page, name: string): Promise<void> {
+  await visible(page, 'GroceryList').getByRole('button', { name, exact: true }).first().click();
+}
+
+export async function addIngredient(page: Page, ingredient: string): Promise<void> {
+  await press(page, 'Add ingredient');
+  await pressInRow(page, 'Select Ingredient');
+  const picker = page.getByLabel('Ingredient picker', { exact: true });
+  await picker.getByLabel('Search Ingredient', { exact: true }).fill(ingredient.slice(1, 4));
+  await picker.getByRole('button', { name: ingredient, exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+// ---- progress goal --------------------------------------------------------------------------
+
+/** The form's button: the tab switch's first segment has the same name and comes first. */
+export async function pressLast(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).last().click();
+}
+
+export async function openGoalScreen(page: Page): Promise<void> {
+  await press(page, 'Profile');
+  await onScreen(page, 'Profile');
+  await press(page, 'Setup progress goals');
+  await onScreen(page, 'GoalSetup');
+}
+
+export async function pickDay(page: Page, button: string, day: string): Promise<void> {
+  await page.getByTestId(button).filter({ visible: true }).click();
+  await page.getByTestId(`date-picker.day_${day}`).click();
+  await page.getByTestId(`date-picker.day_${day}`).waitFor({ state: 'hidden' });
+}
+
+export function goalCard(page: Page) {
+  return page.getByTestId('goal-card').filter({ visible: true });
+}
