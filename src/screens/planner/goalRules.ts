@@ -20,16 +20,24 @@ export interface GoalProgress {
   goal_id: string | number;
 }
 
+/** Why a goal answer that names no goal list is a failure rather than "no goal". */
+export const GOAL_NOT_A_LIST = 'The goal answer holds no goal list.';
+
 /**
  * The goal of a `/getGoal` answer as a list of zero or one, its dates taken through
- * `readDate` (the screen passes the one that normalises them).
+ * `readDate` (the screen passes the one that normalises them). An answer that is no record, or
+ * whose `data` is not a list, throws like a failed request: shown as "no goal", it would invite
+ * the member to set a new goal over the one the service holds.
  */
 export function goalFromAnswer(
   answer: unknown,
   readDate: (value: unknown) => string,
 ): GoalProgress[] {
-  const data = isRecord(answer) ? answer.data : undefined;
-  if (!Array.isArray(data) || data.length === 0) return [];
+  if (!isRecord(answer)) throw new Error(GOAL_NOT_A_LIST);
+  const data = answer.data;
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) throw new Error(GOAL_NOT_A_LIST);
+  if (data.length === 0) return [];
   const first = isRecord(data[0]) ? data[0] : {};
   const id = first.goal_id;
   return [

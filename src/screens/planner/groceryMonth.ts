@@ -5,6 +5,7 @@ import { strings } from '../../constants';
 import { isRecord, readText, type ContentId } from '../../services/content/narrow';
 import { DAY_TITLE_FORMAT, formatDate } from '../../services/dates';
 import { UNCONFIRMED_WRITE } from '../../services/writeAnswer';
+import { MONTH_NOT_A_LIST } from './plannerMonth';
 
 /** One custom ingredient line of a prepared list, as the server sends it. */
 export interface IngredientLineData {
@@ -90,8 +91,6 @@ export function monthData(answer: unknown): unknown[] {
   if (!Array.isArray(data)) throw new Error(MONTH_NOT_A_LIST);
   return data;
 }
-
-export const MONTH_NOT_A_LIST = 'The month answer holds no data list.';
 
 /** The month answer's `data` as days of cards, in answer order; elements without a date are left out. */
 export function groceryDays(data: unknown): GroceryDay[] {

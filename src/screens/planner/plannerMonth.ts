@@ -34,3 +34,6 @@ export class LoadTicket {
 
 /** A 502 from the gateway: never shown as an alert (the schedule view retries it once). */
 export const BAD_GATEWAY_MESSAGE = 'Request failed with status code 502';
+
+/** Why a month answer that names no day list is a failure, not an empty month. */
+export const MONTH_NOT_A_LIST = 'The month answer holds no data list.';

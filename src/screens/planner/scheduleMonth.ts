@@ -7,6 +7,7 @@ import type { ContentData } from '../../services/content';
 import { isRecord } from '../../services/content/narrow';
 import type { ContentRouteName } from '../../services/contentTypes';
 import { DAY_TITLE_FORMAT, formatDate } from '../../services/dates';
+import { MONTH_NOT_A_LIST } from './plannerMonth';
 
 /** One schedule as the month view keeps it and hands to the editor. */
 export interface ScheduleEntry {
@@ -61,7 +62,7 @@ function entryOf(raw: unknown): ScheduleEntry | undefined {
  */
 export function scheduleDays(answer: unknown): ScheduleDay[] {
   const data = isRecord(answer) ? answer.data : undefined;
-  if (!Array.isArray(data)) throw new Error('The month answer holds no data list.');
+  if (!Array.isArray(data)) throw new Error(MONTH_NOT_A_LIST);
   return data.map((element, index) => {
     const day = isRecord(element) ? element : {};
     const date = typeof day.date === 'string' ? day.date : '';

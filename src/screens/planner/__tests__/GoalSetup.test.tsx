@@ -13,6 +13,7 @@ import { captureRef } from 'react-native-view-shot';
 import type { ProfileStackParamList } from '../../../app/routes';
 import { strings } from '../../../constants';
 import { RestError } from '../../../services/restError';
+import { GOAL_NOT_A_LIST } from '../goalRules';
 import { renderNavigator } from '../../../../test/render';
 import {
   alerts as shownAlerts,
@@ -152,15 +153,23 @@ describe('the load chain', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it('stops at a failed goal load: no badges, no leaderboard, the message shown', async () => {
-    const backend = fakeBackend({ 'POST /getGoal': new RestError('Goal service down', {}) });
-    await openGoalSetup();
-    expect(backend.paths()).toEqual(['/getGoal']);
-    expect(lastAlert()).toEqual(
-      expect.objectContaining({ title: 'Error', message: 'Goal service down' }),
-    );
-    expect(screen.getByLabelText(strings.Goal_PL)).toBeTruthy();
-  });
+  it.each([
+    ['a failed goal load', new RestError('Goal service down', {}), 'Goal service down'],
+    [
+      'a goal answer with no goal list',
+      { status_code: 200, data: { goal_id: 7 } },
+      GOAL_NOT_A_LIST,
+    ],
+  ])(
+    'stops at %s: no badges, no leaderboard, the message shown',
+    async (_case, answer, message) => {
+      const backend = fakeBackend({ 'POST /getGoal': answer });
+      await openGoalSetup();
+      expect(backend.paths()).toEqual(['/getGoal']);
+      expect(lastAlert()).toEqual(expect.objectContaining({ title: 'Error', message }));
+      expect(screen.getByLabelText(strings.Goal_PL)).toBeTruthy();
+    },
+  );
 
   it('tells a failed badge load, even without a message, and still fills the leaderboard', async () => {
     fakeBackend({

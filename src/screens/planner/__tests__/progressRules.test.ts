@@ -1,6 +1,7 @@
 import { strings } from '../../../constants';
 import { badgesFromAnswer, previewBadges, shareMessage, showsCountBubble } from '../achievements';
 import {
+  GOAL_NOT_A_LIST,
   deleteFailure,
   goalBackStep,
   goalBody,
@@ -126,10 +127,14 @@ describe('the goal answer', () => {
     ]);
   });
 
-  it.each([[{ data: [] }], [{}], [null], [{ data: { 0: {} } }], ['text']])(
-    'finds no goal in %j',
+  it.each([[{ data: [] }], [{}], [{ data: null }]])('finds no goal in %j', (answer) => {
+    expect(goalFromAnswer(answer, asIs)).toEqual([]);
+  });
+
+  it.each([[null], ['text'], [{ data: { 0: {} } }], [{ data: 'none' }]])(
+    'refuses %j rather than reading it as no goal',
     (answer) => {
-      expect(goalFromAnswer(answer, asIs)).toEqual([]);
+      expect(() => goalFromAnswer(answer, asIs)).toThrow(GOAL_NOT_A_LIST);
     },
   );
 });
