@@ -7,15 +7,25 @@ import { onScreen, pressAlert } from './app';
 import { launch, openApp, screenshot } from './browser';
 
 const TABS = ['Home', 'Schedule', 'Appointment', 'Grocery', 'Profile'];
+const QUIET_MS = 4_000;
 
 /**
  * The stored markers here are not a real sign-in, so a tab that loads member data gets a refused
  * request and says so in an alert; closing it lets the walk through the tabs go on.
  */
 async function dismissAlerts(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
+  // Quiet for longer than the browser build's request time limit, so a request still on its way
+  // has failed by then; waiting for the network to go idle is not enough, as the page may never.
   const alert = page.getByRole('alertdialog');
-  while ((await alert.count()) > 0) await pressAlert(page, 'Ok');
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < QUIET_MS) {
+    if ((await alert.count()) > 0) {
+      await pressAlert(page, 'Ok');
+      quietSince = Date.now();
+    } else {
+      await page.waitForTimeout(100);
+    }
+  }
 }
 
 describe('start-up and navigation', () => {
