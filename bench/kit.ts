@@ -29,14 +29,14 @@ async function portTaken(): Promise<boolean> {
   }
 }
 
-/** Starts the services on the port of the address baked into the build. */
+/** Starts the services on the port of the address baked into the build, with the fault switch. */
 export async function startOn4010(dbFile: string): Promise<RunningServices> {
   const port = Number(new URL(SERVICES_URL).port);
   const deadline = Date.now() + PORT_WAIT_MS;
   for (;;) {
     if (!(await portTaken())) {
       try {
-        return await startServices({ port, dbFile, quiet: true });
+        return await startServices({ port, dbFile, quiet: true, faults: true });
       } catch (error) {
         if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
       }
