@@ -31,7 +31,7 @@ async function portTaken(): Promise<boolean> {
   }
 }
 
-/** Starts the services on the port of the address baked into the build. */
+/** Starts the services on the port of the address baked into the build, with the fault switch. */
 export async function startOn4010(dbFile: string): Promise<RunningServices> {
   const port = Number(new URL(SERVICES_URL).port);
   const deadline = Date.now() + PORT_WAIT_MS;

@@ -63,6 +63,6 @@ export type { ScheduleListProps } from './ScheduleList';
 export { default as CustomDropDown } from './CustomDropDown';
 export type { CustomDropDownProps } from './CustomDropDown';
 
-// Content lists
-export { FilterModal } from './FilterModal';
+// Content lists. The filter panel is not here: the list screens import `FilterModal/FilterSheet`,
+// which the browser loads in a script of its own (with the gesture and animation libraries).
 export type { FilterModalProps } from './FilterModal';

@@ -1,7 +1,6 @@
 import * as Font from 'expo-font';
 import React, { useEffect } from 'react';
 import { Dimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -11,6 +10,7 @@ import {
 import { fontFiles } from '../constants/fonts';
 import { debugLog } from '../services/log';
 import AlertHost from './AlertHost';
+import { GestureRoot } from './GestureRoot';
 import RootErrorBoundary from './RootErrorBoundary';
 import Router from './Router';
 import { preloadScreens } from './screens';
@@ -40,13 +40,13 @@ export default function App(): React.ReactElement {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <RootErrorBoundary>
           <Router />
           <AlertHost />
         </RootErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

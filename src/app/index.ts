@@ -1,5 +1,4 @@
-// The gesture runtime loads before anything creates a navigator.
-import 'react-native-gesture-handler';
+import './gestureSetup';
 
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';

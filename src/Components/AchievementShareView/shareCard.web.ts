@@ -1,5 +1,4 @@
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import type { ShareText } from './shareCard';
 
@@ -21,6 +20,9 @@ export function jpegFile(dataUrl: string): File {
  * share files; where it cannot, the picture is saved as a download instead.
  */
 export async function shareCard(card: View, text: ShareText): Promise<void> {
+  // The browser's capture draws the page with a canvas library of ~200 KB that only this press
+  // needs, so it comes in its own script.
+  const { captureRef } = await import('react-native-view-shot');
   const dataUrl = await captureRef(card, { format: 'jpg', quality: 1, result: 'data-uri' });
   const file = jpegFile(dataUrl);
   const share: ShareData = { files: [file], title: text.title, text: text.message };

@@ -1,7 +1,5 @@
 import React from 'react';
 import {
-  Image,
-  ImageBackground,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -23,6 +21,7 @@ import {
   stringToPascal,
   type ContentItem,
 } from '../../services/content';
+import CardArtwork from '../CardPicture/CardArtwork';
 
 export interface MeditationItemProps {
   item: ContentItem;
@@ -77,18 +76,18 @@ export default function MeditationItem({
   const time = contentTime(item) ?? '';
   const name = stringToPascal(GetTitleData(contentTitle(item))) ?? '';
   const body = (
-    <ImageBackground
+    <CardArtwork
       source={images.SpiritualityBg}
       resizeMode="stretch"
       style={[styles.artwork, variant.artwork, ImgBg]}
       imageStyle={styles.artworkImage}
     >
-      <Image source={images.MeditationSubBg} resizeMode="contain" style={styles.inner} />
+      <CardArtwork source={images.MeditationSubBg} resizeMode="contain" style={styles.inner} />
       <View style={styles.column}>
         <Text style={[styles.white, { fontSize: variant.time }]} numberOfLines={1}>
           {time}
         </Text>
-        <ImageBackground
+        <CardArtwork
           source={images.MedTxtBg}
           resizeMode="stretch"
           style={[styles.plate, { width: variant.plateWidth }, medBg]}
@@ -96,10 +95,10 @@ export default function MeditationItem({
           <Text style={[styles.name, { fontSize: variant.name }, nameTxt]} numberOfLines={2}>
             {name}
           </Text>
-        </ImageBackground>
+        </CardArtwork>
         <Text style={[styles.white, { fontSize: variant.word }]}>{strings.Meditation_Label}</Text>
       </View>
-    </ImageBackground>
+    </CardArtwork>
   );
   if (dataOnDetails) {
     return (

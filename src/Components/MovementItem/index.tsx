@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import {
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 } from 'react-native-responsive-screen';
 
 import { colors } from '../../constants';
+import CardPicture from '../CardPicture';
 import { contentImage, contentTitle, type ContentItem } from '../../services/content';
 import type { GuideRecord } from '../../services/contentTypes';
 
@@ -45,12 +45,10 @@ export default function MovementItem({
       accessibilityRole="button"
       accessibilityLabel={contentTitle(item) ?? ''}
     >
-      <Image
-        source={uri ? { uri } : null}
+      <CardPicture
+        uri={uri}
         style={[styles.picture, size, ImgStyle]}
         contentFit={dataOnHome ? 'fill' : 'cover'}
-        cachePolicy="memory-disk"
-        priority="high"
       />
     </TouchableOpacity>
   );

@@ -1,8 +1,5 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import {
-  ImageBackground,
-  Image as NativeImage,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -23,6 +20,9 @@ import {
   stringToPascal,
   type ContentItem,
 } from '../../services/content';
+import CardPicture from '../CardPicture';
+import CardArtwork from '../CardPicture/CardArtwork';
+import CardIcon from '../CardPicture/CardIcon';
 
 export interface RecipeItemProps {
   item: ContentItem;
@@ -74,32 +74,26 @@ export default function RecipeItem({
       accessibilityRole="button"
       accessibilityLabel={title}
     >
-      <ImageBackground
+      <CardArtwork
         source={images.RecipeSeparateBG}
         resizeMode="stretch"
         style={[sizes.frame, styles.frame, ImgBg]}
         imageStyle={styles.frameImage}
       >
-        <ImageBackground
+        <CardArtwork
           source={images.RecipeSeparateRound}
           resizeMode="contain"
           style={[styles.round, round, roundImg]}
         >
-          <Image
-            source={uri ? { uri } : null}
-            style={[photo, recipeImg]}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            priority="high"
-          />
-        </ImageBackground>
+          <CardPicture uri={uri} style={[photo, recipeImg]} contentFit="cover" />
+        </CardArtwork>
         <View style={styles.titleRow}>
           <Text style={styles.title} numberOfLines={2}>
             {title}
           </Text>
-          <NativeImage source={images.BackArrow} style={styles.arrow} tintColor={colors.White} />
+          <CardIcon source={images.BackArrow} style={styles.arrow} tintColor={colors.White} />
         </View>
-      </ImageBackground>
+      </CardArtwork>
     </TouchableOpacity>
   );
 }

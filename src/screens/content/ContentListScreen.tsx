@@ -10,7 +10,6 @@ import {
   type ImageSourcePropType,
   type NativeEventSubscription,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ContentListParams, RootScreenProps } from '../../app/routes';
 import {
@@ -20,7 +19,7 @@ import {
   NoData,
   SearchTextInput,
 } from '../../Components/Common';
-import { FilterModal } from '../../Components/FilterModal';
+import { FilterSheet } from '../../Components/FilterModal/FilterSheet';
 import MeditationItem from '../../Components/MeditationItem';
 import MovementItem from '../../Components/MovementItem';
 import RecipeItem from '../../Components/RecipeItem';
@@ -418,18 +417,16 @@ export default class ContentListScreen<
           animationType="fade"
           onRequestClose={this.closeFilter}
         >
-          <GestureHandlerRootView style={styles.modalRoot}>
-            {s.filterModalFlag && (
-              <FilterModal
-                data={s.filterData}
-                initialIndex={s.selectedID}
-                setSelectedFilter={this.setSelectedFilter}
-                onPressDone={this.onPressDone}
-                filterRefresh={s.filterRefresh}
-                counterIncrement={s.counterIncrement}
-              />
-            )}
-          </GestureHandlerRootView>
+          <FilterSheet
+            open={s.filterModalFlag}
+            style={styles.modalRoot}
+            data={s.filterData}
+            initialIndex={s.selectedID}
+            setSelectedFilter={this.setSelectedFilter}
+            onPressDone={this.onPressDone}
+            filterRefresh={s.filterRefresh}
+            counterIncrement={s.counterIncrement}
+          />
         </Modal>
       </View>
     );

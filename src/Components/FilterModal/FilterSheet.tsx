@@ -1,0 +1,1 @@
+export { FilterSheetBody as FilterSheet, type FilterSheetProps } from './FilterSheetBody';
