@@ -1,9 +1,8 @@
-import { Asset } from 'expo-asset';
 import React from 'react';
 import { type ImageStyle, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { images } from '../../constants';
-import { BACKGROUND_SIZE, cssUrl, FILL } from '../CardPicture/cssImage';
+import { assetUri, BACKGROUND_SIZE, cssUrl, FILL } from '../CardPicture/cssImage';
 import type { AppLogoProps } from './index';
 import { logoStyles } from './logoStyles';
 
@@ -20,7 +19,7 @@ export default function AppLogo({ style }: AppLogoProps): React.ReactElement {
       <div
         style={{
           ...FILL,
-          backgroundImage: cssUrl(Asset.fromModule(images.AppLogo).uri),
+          backgroundImage: cssUrl(assetUri(images.AppLogo)),
           backgroundSize: BACKGROUND_SIZE.contain,
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',

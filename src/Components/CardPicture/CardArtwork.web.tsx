@@ -1,9 +1,8 @@
-import { Asset } from 'expo-asset';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CardArtworkProps } from './CardArtwork';
-import { BACKGROUND_SIZE, cssUrl, FILL } from './cssImage';
+import { assetUri, BACKGROUND_SIZE, cssUrl, FILL } from './cssImage';
 
 export type { CardArtworkProps } from './CardArtwork';
 
@@ -25,7 +24,7 @@ export default function CardArtwork({
       <div
         style={{
           ...FILL,
-          backgroundImage: cssUrl(Asset.fromModule(source).uri),
+          backgroundImage: cssUrl(assetUri(source)),
           backgroundSize: BACKGROUND_SIZE[resizeMode],
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',

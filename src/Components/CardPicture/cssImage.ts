@@ -1,3 +1,5 @@
+import { Asset } from 'expo-asset';
+
 /**
  * A picture's address as a CSS `url()` value. The address comes from the services, so quotes,
  * backslashes and line breaks are escaped rather than trusted to end the string.
@@ -27,3 +29,18 @@ export const FILL = {
   width: '100%',
   height: '100%',
 } as const;
+
+const assetUris = new Map<number, string>();
+
+/**
+ * The served address of a bundled picture. Resolving one parses its address each time, and every
+ * card on Home asks for the same few frames, so each is resolved once.
+ */
+export function assetUri(source: number): string {
+  let uri = assetUris.get(source);
+  if (uri === undefined) {
+    uri = Asset.fromModule(source).uri;
+    assetUris.set(source, uri);
+  }
+  return uri;
+}
