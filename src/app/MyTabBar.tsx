@@ -1,12 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
 } from 'react-native-responsive-screen';
 
+import CardIcon from '../Components/CardPicture/CardIcon';
 import { colors, fonts, images, RouteName } from '../constants';
 
 const TAB_ITEMS = [
@@ -45,10 +46,10 @@ function MyTabBar({ state, navigation }: BottomTabBarProps): React.ReactElement 
               onPress={() => navigation.navigate(route.name)}
               style={styles.item}
             >
-              <Image
+              <CardIcon
                 source={focused ? item.focused : item.idle}
-                resizeMode="contain"
-                style={[styles.icon, { tintColor: tint }]}
+                style={styles.icon}
+                tintColor={tint}
               />
               {/* A long label shrinks on narrow phones rather than running into its neighbours. */}
               <Text
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     marginHorizontal: wp(2),
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: hp(3.2), height: hp(3.2) },
+  icon: { width: hp(3.2), height: hp(3.2), resizeMode: 'contain' },
   label: { fontFamily: fonts.REGULAR, fontSize: fonts.FONT_12, marginTop: 2 },
 });
 

@@ -7,6 +7,9 @@ export type ProbeResult = { ok: true } | { ok: false; message: string };
 async function probe(address: string, fetcher: typeof fetch, signal: AbortSignal) {
   try {
     const answer = await fetcher(address, { method: 'GET', cache: 'no-store', signal });
+    // Only the status is wanted. A body left unread keeps the request open (and its connection
+    // taken) for as long as the answer lives, so it is let go at once.
+    void answer.body?.cancel().catch(() => {});
     if (answer.ok) return { ok: true } as const;
     return { ok: false, message: `The page answered with status ${answer.status}.` } as const;
   } catch (error) {

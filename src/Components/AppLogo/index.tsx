@@ -1,11 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
-import {
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-} from 'react-native-responsive-screen';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { images } from '../../constants';
+import { logoStyles } from './logoStyles';
 
 export type AppLogoProps = {
   style?: StyleProp<ImageStyle>;
@@ -17,16 +14,7 @@ export default function AppLogo({ style }: AppLogoProps): React.ReactElement {
       source={images.AppLogo}
       resizeMode="contain"
       accessibilityRole="image"
-      style={[styles.logo, style]}
+      style={[logoStyles.logo, style]}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  logo: {
-    alignSelf: 'center',
-    width: wp(50),
-    height: hp(22),
-    marginTop: hp(4.5),
-  },
-});

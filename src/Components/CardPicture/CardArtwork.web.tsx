@@ -1,17 +1,15 @@
-import { Asset } from 'expo-asset';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CardArtworkProps } from './CardArtwork';
+import { assetUri, BACKGROUND_SIZE, cssUrl, FILL } from './cssImage';
 
 export type { CardArtworkProps } from './CardArtwork';
 
-const FIT = { stretch: 'fill', contain: 'contain' } as const;
-
 /**
- * In the browser the artwork is the page's own image element under the content. The library's
- * image view watches every picture's size on mount and measures it, which made each card's
- * artwork cost a layout of the whole page while Home fills its rows.
+ * In the browser the artwork is the ground of a plain element under the content. The library's
+ * image view watches every picture's size on mount and measures it, and an image element per card
+ * starts a load of its own; the cards share a handful of frames, which as grounds load once each.
  */
 export default function CardArtwork({
   source,
@@ -23,18 +21,13 @@ export default function CardArtwork({
   const corners = StyleSheet.flatten(imageStyle)?.borderRadius;
   return (
     <View style={style}>
-      <img
-        src={Asset.fromModule(source).uri}
-        alt=""
-        draggable={false}
-        decoding="async"
+      <div
         style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: FIT[resizeMode],
+          ...FILL,
+          backgroundImage: cssUrl(assetUri(source)),
+          backgroundSize: BACKGROUND_SIZE[resizeMode],
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
           borderRadius: typeof corners === 'number' ? corners : undefined,
         }}
       />

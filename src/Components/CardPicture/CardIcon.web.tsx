@@ -1,8 +1,8 @@
-import { Asset } from 'expo-asset';
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CardIconProps } from './CardIcon';
+import { assetUri, cssUrl } from './cssImage';
 
 export type { CardIconProps } from './CardIcon';
 
@@ -12,7 +12,7 @@ export type { CardIconProps } from './CardIcon';
  */
 export default function CardIcon({ source, style, tintColor }: CardIconProps): React.ReactElement {
   const { resizeMode: _fit, tintColor: _tint, ...box } = StyleSheet.flatten(style) ?? {};
-  const mask = `url("${Asset.fromModule(source).uri}") center / contain no-repeat`;
+  const mask = `${cssUrl(assetUri(source))} center / contain no-repeat`;
   return (
     <View style={box as ViewStyle}>
       <div

@@ -1,15 +1,17 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { BACKGROUND_SIZE, cssUrl, FILL } from './cssImage';
 import type { CardPictureProps } from './index';
 
 export type { CardPictureProps } from './index';
 
 /**
- * In the browser a card's picture is the page's own image element in a view that carries the
- * card's size, corners and ground. The browser caches and decodes it by itself; the image library's
- * web view keeps state per picture and draws again on every load, which with dozens of cards on
- * Home kept the feed from finishing its drawing.
+ * In the browser a card's picture is the ground of a plain element in a view that carries the
+ * card's size, corners and ground. The image library's web view keeps state per picture and draws
+ * again on every load, and an image element starts its own load as its address is set, which with
+ * about a hundred pictures on Home held up the feed's drawing; a ground is fetched once its box is
+ * styled, with one load per address however many cards share it.
  */
 export default function CardPicture({
   uri,
@@ -19,25 +21,18 @@ export default function CardPicture({
   return (
     <View style={[styles.frame, style as ViewStyle]}>
       {uri ? (
-        <img
-          src={uri}
-          alt=""
-          draggable={false}
-          decoding="async"
-          fetchPriority="high"
-          style={{ ...FILL, objectFit: contentFit }}
+        <div
+          style={{
+            ...FILL,
+            backgroundImage: cssUrl(uri),
+            backgroundSize: BACKGROUND_SIZE[contentFit],
+            backgroundPosition: 'center',
+            backgroundRepeat: 'no-repeat',
+          }}
         />
       ) : null}
     </View>
   );
 }
-
-const FILL = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-} as const;
 
 const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });

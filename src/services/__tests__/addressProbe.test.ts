@@ -42,6 +42,26 @@ describe('probing an address', () => {
     );
   });
 
+  it.each([200, 503])(
+    'the body of an answer with status %i is let go, not left open',
+    async (status) => {
+      const cancelled: unknown[] = [];
+      const body = new ReadableStream({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('<html>'));
+        },
+        cancel(reason) {
+          cancelled.push(reason);
+        },
+      });
+      const fetcher = jest.fn(
+        async () => new Response(body, { status }),
+      ) as unknown as typeof fetch;
+      await probeAddress('https://booking.example/', fetcher);
+      expect(cancelled).toHaveLength(1);
+    },
+  );
+
   it('an address of another origin that does not share its answer is taken as there', async () => {
     const fetcher = jest.fn(async (_url: unknown, init?: RequestInit) => {
       if (init?.mode !== 'no-cors') throw new TypeError('Failed to fetch');
