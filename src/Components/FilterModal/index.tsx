@@ -1,7 +1,15 @@
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type TextStyle,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -96,6 +104,37 @@ interface StepArrowsProps {
   report: (index: number) => void;
 }
 
+/** One step arrow: the back-arrow picture turned its way, grey while there is no step to take. */
+function StepArrow({
+  gesture,
+  label,
+  enabled,
+  turn,
+}: {
+  gesture: React.ComponentProps<typeof GestureDetector>['gesture'];
+  label: string;
+  enabled: boolean;
+  turn: ImageStyle;
+}): React.ReactElement {
+  return (
+    <GestureDetector gesture={gesture}>
+      <View
+        style={styles.arrowArea}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !enabled }}
+      >
+        <Image
+          source={images.BackArrow}
+          resizeMode="contain"
+          style={[styles.arrow, turn, { tintColor: enabled ? colors.White : colors.LightGray }]}
+        />
+      </View>
+    </GestureDetector>
+  );
+}
+
 /**
  * The two step arrows. Each acts as soon as a gesture on it begins, from the entry the screen
  * last handed over, and reports its target at once.
@@ -126,44 +165,13 @@ function StepArrows({
     .withTestId('filter-previous');
   return (
     <View style={styles.arrows}>
-      <GestureDetector gesture={next}>
-        <View
-          style={styles.arrowArea}
-          accessible
-          accessibilityRole="button"
-          accessibilityLabel={NEXT_LABEL}
-          accessibilityState={{ disabled: !canNext }}
-        >
-          <Image
-            source={images.BackArrow}
-            resizeMode="contain"
-            style={[
-              styles.arrow,
-              styles.turnNext,
-              { tintColor: canNext ? colors.White : colors.LightGray },
-            ]}
-          />
-        </View>
-      </GestureDetector>
-      <GestureDetector gesture={previous}>
-        <View
-          style={styles.arrowArea}
-          accessible
-          accessibilityRole="button"
-          accessibilityLabel={PREVIOUS_LABEL}
-          accessibilityState={{ disabled: !canPrevious }}
-        >
-          <Image
-            source={images.BackArrow}
-            resizeMode="contain"
-            style={[
-              styles.arrow,
-              styles.turnPrevious,
-              { tintColor: canPrevious ? colors.White : colors.LightGray },
-            ]}
-          />
-        </View>
-      </GestureDetector>
+      <StepArrow gesture={next} label={NEXT_LABEL} enabled={canNext} turn={styles.turnNext} />
+      <StepArrow
+        gesture={previous}
+        label={PREVIOUS_LABEL}
+        enabled={canPrevious}
+        turn={styles.turnPrevious}
+      />
     </View>
   );
 }
