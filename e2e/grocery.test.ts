@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { localDate } from '../src/services/dates';
-import { monthBody } from '../src/screens/planner/plannerMonth';
+import { monthBody } from '../src/planner/plannerMonth';
 import { expectAlert, homeLoaded, onScreen, press } from './app';
 import { screenshot } from './browser';
 import {

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { monthBody } from '../src/screens/planner/plannerMonth';
+import { monthBody } from '../src/planner/plannerMonth';
 import {
   alertText,
   expectAlert,

@@ -3,9 +3,9 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { ChoiceEntry } from '../constants';
-import type { AchievementBadge } from '../screens/planner/achievements';
-import type { GroceryEntry } from '../screens/planner/groceryMonth';
-import type { ScheduleEntry } from '../screens/planner/scheduleMonth';
+import type { AchievementBadge } from '../planner/achievements';
+import type { GroceryEntry } from '../planner/groceryMonth';
+import type { ScheduleEntry } from '../planner/scheduleMonth';
 import type {
   DetailsParams,
   GuideRecord,

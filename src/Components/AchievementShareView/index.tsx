@@ -7,11 +7,7 @@ import {
 
 import { colors, fonts, images, strings } from '../../constants';
 import { debugLog } from '../../services/log';
-import {
-  shareMessage,
-  showsCountBubble,
-  type AchievementBadge,
-} from '../../screens/planner/achievements';
+import { shareMessage, showsCountBubble, type AchievementBadge } from '../../planner/achievements';
 import { shareCard } from './shareCard';
 
 export type AchievementShareViewProps = {

@@ -14,7 +14,7 @@ import {
 } from 'react-native-responsive-screen';
 
 import { colors, fonts } from '../../constants';
-import { showsCountBubble, type AchievementBadge } from '../../screens/planner/achievements';
+import { showsCountBubble, type AchievementBadge } from '../../planner/achievements';
 
 export type AchievementViewProps = {
   item: AchievementBadge;

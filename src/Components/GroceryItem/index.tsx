@@ -7,7 +7,7 @@ import {
 
 import { colors, fonts, images, strings } from '../../constants';
 import { stringToPascal } from '../../services/content';
-import { descriptionLines, lineText, type GroceryEntry } from '../../screens/planner/groceryMonth';
+import { descriptionLines, lineText, type GroceryEntry } from '../../planner/groceryMonth';
 
 export type GroceryItemProps = {
   item: GroceryEntry;

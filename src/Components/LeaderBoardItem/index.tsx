@@ -6,7 +6,7 @@ import {
 } from 'react-native-responsive-screen';
 
 import { colors, fonts, images, strings } from '../../constants';
-import type { LeaderBoardEntry } from '../../screens/planner/leaderboard';
+import type { LeaderBoardEntry } from '../../planner/leaderboard';
 import CommonStyles from '../../styles/CommonStyles';
 
 export type LeaderBoardItemProps = {

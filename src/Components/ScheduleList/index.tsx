@@ -7,8 +7,8 @@ import {
 
 import { colors, fonts, images } from '../../constants';
 import { stringToPascal, type ContentData } from '../../services/content';
-import type { ScheduleDay, ScheduleEntry } from '../../screens/planner/scheduleMonth';
-import { contentStripColor } from '../../screens/planner/scheduleMonth';
+import type { ScheduleDay, ScheduleEntry } from '../../planner/scheduleMonth';
+import { contentStripColor } from '../../planner/scheduleMonth';
 import CommonStyles from '../../styles/CommonStyles';
 
 export interface ScheduleListProps {

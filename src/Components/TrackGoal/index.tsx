@@ -7,8 +7,8 @@ import {
 } from 'react-native-responsive-screen';
 
 import { colors, fonts, images, strings } from '../../constants';
-import { shownGoalDate } from '../../screens/planner/goalDates';
-import { progressLine, ringShare, type GoalProgress } from '../../screens/planner/goalRules';
+import { shownGoalDate } from '../../planner/goalDates';
+import { progressLine, ringShare, type GoalProgress } from '../../planner/goalRules';
 import ProfileStyles from '../../styles/ProfileStyles';
 import ContentHeader from '../ContentHeader';
 

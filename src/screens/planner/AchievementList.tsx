@@ -12,7 +12,7 @@ import { CommonHeader } from '../../Components/Common';
 import { RouteName, strings } from '../../constants';
 import CommonStyles from '../../styles/CommonStyles';
 import { addBackHandler } from '../account/accountForm';
-import type { AchievementBadge } from './achievements';
+import type { AchievementBadge } from '../../planner/achievements';
 
 type Props = ProfileScreenProps<'AchievementList'>;
 

@@ -60,8 +60,8 @@ import {
   weekDays,
   weekDaysOfSchedule,
   type WeekDay,
-} from './scheduleEditor';
-import { endDateWarning, startDateWarning } from './dateRange';
+} from '../../planner/scheduleEditor';
+import { endDateWarning, startDateWarning } from '../../planner/dateRange';
 import { commitState } from '../commitState';
 
 type Props = ScheduleScreenProps<'CreateSchedule'>;

@@ -41,8 +41,8 @@ import * as rest from '../../services/rest';
 import CommonStyles from '../../styles/CommonStyles';
 import ProfileStyles from '../../styles/ProfileStyles';
 import { addBackHandler, messageOf } from '../account/accountForm';
-import { badgesFromAnswer, previewBadges, type AchievementBadge } from './achievements';
-import { normaliseGoalDate } from './goalDates';
+import { badgesFromAnswer, previewBadges, type AchievementBadge } from '../../planner/achievements';
+import { normaliseGoalDate } from '../../planner/goalDates';
 import {
   deleteFailure,
   goalBackStep,
@@ -53,8 +53,12 @@ import {
   saveFailure,
   saveSucceeded,
   type GoalProgress,
-} from './goalRules';
-import { leaderBoardFromAnswer, rowsBelowPodium, type LeaderBoardEntry } from './leaderboard';
+} from '../../planner/goalRules';
+import {
+  leaderBoardFromAnswer,
+  rowsBelowPodium,
+  type LeaderBoardEntry,
+} from '../../planner/leaderboard';
 
 type Props = ProfileScreenProps<'GoalSetup'>;
 

@@ -43,8 +43,8 @@ import {
   toggleCard,
   type GroceryDay,
   type GroceryEntry,
-} from './groceryMonth';
-import { BAD_GATEWAY_MESSAGE, LoadTicket, monthBody } from './plannerMonth';
+} from '../../planner/groceryMonth';
+import { BAD_GATEWAY_MESSAGE, LoadTicket, monthBody } from '../../planner/plannerMonth';
 import { commitState } from '../commitState';
 
 type Props = GroceryScreenProps<'Grocery'>;

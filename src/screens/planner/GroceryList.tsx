@@ -40,7 +40,7 @@ import { InternetConnectivity } from '../../services/InternetConnectivity';
 import { debugLog } from '../../services/log';
 import * as rest from '../../services/rest';
 import CommonStyles from '../../styles/CommonStyles';
-import { failureMessage, refusal } from './groceryMonth';
+import { failureMessage, refusal } from '../../planner/groceryMonth';
 import {
   CounterStep,
   alignedIds,
@@ -58,7 +58,7 @@ import {
   withoutRow,
   type IngredientChoice,
   type IngredientRow,
-} from './groceryRows';
+} from '../../planner/groceryRows';
 import { commitState } from '../commitState';
 
 type Props = GroceryScreenProps<'GroceryList'>;

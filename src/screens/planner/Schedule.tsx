@@ -24,7 +24,7 @@ import * as rest from '../../services/rest';
 import { failureMessage, writeFailure } from '../../services/writeAnswer';
 import CommonStyles from '../../styles/CommonStyles';
 import ScheduleStyles from '../../styles/ScheduleStyles';
-import { BAD_GATEWAY_MESSAGE, LoadTicket, monthBody } from './plannerMonth';
+import { BAD_GATEWAY_MESSAGE, LoadTicket, monthBody } from '../../planner/plannerMonth';
 import {
   contentRoute,
   daysOn,
@@ -32,7 +32,7 @@ import {
   scheduleDays,
   type ScheduleDay,
   type ScheduleEntry,
-} from './scheduleMonth';
+} from '../../planner/scheduleMonth';
 import { commitState } from '../commitState';
 
 type Props = ScheduleScreenProps<'Schedule'>;

@@ -8,9 +8,9 @@ import { BackHandler, StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors, CommonStrings, strings } from '../../../constants';
 import { RestError } from '../../../services/restError';
-import type { ScheduleEntry } from '../scheduleMonth';
-import { endDateWarning, startDateWarning } from '../dateRange';
-import { repeatRuleOf, scheduleFormWarning, weekDays } from '../scheduleEditor';
+import type { ScheduleEntry } from '../../../planner/scheduleMonth';
+import { endDateWarning, startDateWarning } from '../../../planner/dateRange';
+import { repeatRuleOf, scheduleFormWarning, weekDays } from '../../../planner/scheduleEditor';
 import {
   alerts,
   deferred,

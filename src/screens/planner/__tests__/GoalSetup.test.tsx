@@ -13,7 +13,7 @@ import { captureRef } from 'react-native-view-shot';
 import type { ProfileStackParamList } from '../../../app/routes';
 import { strings } from '../../../constants';
 import { RestError } from '../../../services/restError';
-import { GOAL_NOT_A_LIST } from '../goalRules';
+import { GOAL_NOT_A_LIST } from '../../../planner/goalRules';
 import { renderNavigator } from '../../../../test/render';
 import {
   alerts as shownAlerts,

@@ -7,7 +7,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { GroceryListParams } from '../../../app/routes';
 import { CommonStrings } from '../../../constants';
-import type { GroceryEntry } from '../groceryMonth';
+import type { GroceryEntry } from '../../../planner/groceryMonth';
 import {
   CATALOGUE,
   MEMBER,

@@ -8,7 +8,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors, strings } from '../../../constants';
 import { RestError } from '../../../services/restError';
-import { monthBody } from '../plannerMonth';
+import { monthBody } from '../../../planner/plannerMonth';
 import {
   alerts,
   deferred,

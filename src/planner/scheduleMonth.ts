@@ -1,12 +1,12 @@
 // The schedule month view's decisions: the day list and marks built from the month answer, and
 // which screen a scheduled content opens. Nothing here draws or sends anything.
-import type { DayMark, MarkedDates } from '../../Components/CalendarView';
-import { getCalendarData } from '../../Components/CalendarView';
-import { RouteName, colors } from '../../constants';
-import type { ContentData } from '../../services/content';
-import { isRecord } from '../../services/content/narrow';
-import type { ContentRouteName } from '../../services/contentTypes';
-import { DAY_TITLE_FORMAT, formatDate } from '../../services/dates';
+import type { DayMark, MarkedDates } from '../Components/CalendarView';
+import { getCalendarData } from '../Components/CalendarView';
+import { RouteName, colors } from '../constants';
+import type { ContentData } from '../services/content';
+import { isRecord } from '../services/content/narrow';
+import type { ContentRouteName } from '../services/contentTypes';
+import { DAY_TITLE_FORMAT, formatDate } from '../services/dates';
 import { MONTH_NOT_A_LIST } from './plannerMonth';
 
 /** One schedule as the month view keeps it and hands to the editor. */

@@ -1,4 +1,4 @@
-import { strings } from '../../../constants';
+import { strings } from '../../constants';
 import { badgesFromAnswer, previewBadges, shareMessage, showsCountBubble } from '../achievements';
 import {
   GOAL_NOT_A_LIST,
@@ -12,7 +12,7 @@ import {
   ringShare,
 } from '../goalRules';
 import { leaderBoardFromAnswer, podiumOf, rowsBelowPodium } from '../leaderboard';
-import { UNCONFIRMED_WRITE } from '../../../services/writeAnswer';
+import { UNCONFIRMED_WRITE } from '../../services/writeAnswer';
 
 const asIs = (value: unknown) => String(value ?? '');
 

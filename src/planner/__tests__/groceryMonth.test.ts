@@ -9,7 +9,7 @@ import {
   toggleCard,
 } from '../groceryMonth';
 import { LoadTicket, monthBody } from '../plannerMonth';
-import { UNCONFIRMED_WRITE } from '../../../services/writeAnswer';
+import { UNCONFIRMED_WRITE } from '../../services/writeAnswer';
 
 const answer = [
   {

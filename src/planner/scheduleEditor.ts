@@ -3,8 +3,8 @@
 // Nothing here draws anything or sends a request.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CommonStrings, DataArray, strings } from '../../constants';
-import ApiKeys from '../../services/ApiKeys';
+import { CommonStrings, DataArray, strings } from '../constants';
+import ApiKeys from '../services/ApiKeys';
 import {
   ContentKind,
   GetCommonObjectMeditation,
@@ -20,8 +20,8 @@ import {
   type MeditationRecord,
   type RecipeRecord,
   type WorkoutRecord,
-} from '../../services/content';
-import { debugLog } from '../../services/log';
+} from '../services/content';
+import { debugLog } from '../services/log';
 
 /** The repeat rules, as sent in `schedule_enum`. */
 export const RepeatRule = { NoRepeat: 1, EveryDay: 2, Weekly: 3, Monthly: 4 } as const;

@@ -1,6 +1,6 @@
 // What the schedule and grocery month views share: the month request, the ticket that lets only
 // the newest load fill the view, and the one failure that is not shown as an alert.
-import ApiKeys from '../../services/ApiKeys';
+import ApiKeys from '../services/ApiKeys';
 
 /** The month request: the year as text and the month as two digits, then the member id. */
 export function monthBody(

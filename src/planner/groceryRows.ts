@@ -1,9 +1,9 @@
 // The grocery-list editor's rules: its ingredient rows, their quantities and checks, the recipe
 // ticks and the body it saves. Plain functions over plain records, so the screen only holds state.
-import { QUANTITY_LENGTH } from '../../Components/AddGrocery/quantity';
-import { CommonStrings, strings } from '../../constants';
-import ApiKeys from '../../services/ApiKeys';
-import { idKey, isRecord, readText, type ContentId } from '../../services/content/narrow';
+import { QUANTITY_LENGTH } from '../Components/AddGrocery/quantity';
+import { CommonStrings, strings } from '../constants';
+import ApiKeys from '../services/ApiKeys';
+import { idKey, isRecord, readText, type ContentId } from '../services/content/narrow';
 import type { GroceryEntry, IngredientLineData } from './groceryMonth';
 
 /** One custom ingredient row of the editor. */

@@ -1,4 +1,4 @@
-import { CheckUncheckGoal, GetCommonObjectRecipe } from '../../../services/content';
+import { CheckUncheckGoal, GetCommonObjectRecipe } from '../../services/content';
 import {
   CounterStep,
   NO_INGREDIENT,

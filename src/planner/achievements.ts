@@ -1,6 +1,6 @@
 // Achievement badges as the goal API keeps them, and the few rules of showing and sharing them.
-import { strings } from '../../constants';
-import { isRecord } from '../../services/content/narrow';
+import { strings } from '../constants';
+import { isRecord } from '../services/content/narrow';
 import { countOf } from './leaderboard';
 
 /** One badge, earned or not yet. */

@@ -1,6 +1,6 @@
 // The goal's dates. The server's date text may come in another form than the one the form sends
 // (a time stamp, say); the form and the card work with "YYYY-MM-DD" only.
-import { DISPLAY_DATE_FORMAT, formatDate, isDateText, localDate } from '../../services/dates';
+import { DISPLAY_DATE_FORMAT, formatDate, isDateText, localDate } from '../services/dates';
 import dayjs from 'dayjs';
 
 const LEADING_DATE = /^(\d{4}-\d{2}-\d{2})(?:[T ]|$)/;

@@ -1,6 +1,6 @@
 // The leaderboard as the goal API ranks it. The app never re-sorts: a member's rank is their
 // place in the answer, so equal counts still get consecutive ranks.
-import { isRecord } from '../../services/content/narrow';
+import { isRecord } from '../services/content/narrow';
 
 /** One member on the leaderboard. */
 export interface LeaderBoardEntry {

@@ -1,10 +1,10 @@
 // The grocery month view's rules: the records built from the month answer, the day marks, the
 // cards of a day, and whether a deletion held. The month request and load tickets are in
 // plannerMonth.ts, shared with the schedule view.
-import { strings } from '../../constants';
-import { isRecord, readText, type ContentId } from '../../services/content/narrow';
-import { DAY_TITLE_FORMAT, formatDate } from '../../services/dates';
-import { UNCONFIRMED_WRITE } from '../../services/writeAnswer';
+import { strings } from '../constants';
+import { isRecord, readText, type ContentId } from '../services/content/narrow';
+import { DAY_TITLE_FORMAT, formatDate } from '../services/dates';
+import { UNCONFIRMED_WRITE } from '../services/writeAnswer';
 import { MONTH_NOT_A_LIST } from './plannerMonth';
 
 /** One custom ingredient line of a prepared list, as the server sends it. */

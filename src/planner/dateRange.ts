@@ -1,6 +1,6 @@
 // A start and an end date picked one at a time, as the schedule and goal editors take them. Dates
 // compare as "YYYY-MM-DD" texts; start and end may be the same day, and either may come first.
-import { strings } from '../../constants';
+import { strings } from '../constants';
 
 /** Why a pressed start date cannot be taken, or null. */
 export function startDateWarning(date: string, endDate: string): string | null {

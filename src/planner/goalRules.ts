@@ -1,10 +1,10 @@
 // What the goal screen decides: reading the goal from the answer, the form's checks, the save
 // request's body, the ring's share, and which date a picked day becomes.
-import { CommonStrings, strings } from '../../constants';
-import ApiKeys from '../../services/ApiKeys';
-import { isRecord } from '../../services/content/narrow';
-import { RestError } from '../../services/restError';
-import { UNCONFIRMED_WRITE } from '../../services/writeAnswer';
+import { CommonStrings, strings } from '../constants';
+import ApiKeys from '../services/ApiKeys';
+import { isRecord } from '../services/content/narrow';
+import { RestError } from '../services/restError';
+import { UNCONFIRMED_WRITE } from '../services/writeAnswer';
 import { endDateWarning, startDateWarning } from './dateRange';
 import { countOf } from './leaderboard';
 
