@@ -32,4 +32,26 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Components and the planner's rules sit below the screens: they never reach up into a screen
+    // or the navigation.
+    files: ['src/Components/**/*.{ts,tsx}', 'src/planner/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['aws-amplify', 'aws-amplify/*', '@aws-amplify/*'],
+              message: 'Go through src/services.',
+            },
+            {
+              regex: '^\\.\\.?/(.*/)?(screens|app)(/|$)',
+              message: 'Screens and routes import components and rules, not the other way round.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
