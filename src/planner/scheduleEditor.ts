@@ -105,11 +105,7 @@ function localDay(text: string): Date {
  * to `end`, both included, read as local dates. Dates that are not "YYYY-MM-DD" texts cannot be
  * judged here and pass: the server has the last word on them.
  */
-export function weekDayFallsBetween(
-  start: string,
-  end: string,
-  days: readonly number[],
-): boolean {
+export function weekDayFallsBetween(start: string, end: string, days: readonly number[]): boolean {
   if (!isDateText(start) || !isDateText(end)) return true;
   const wanted = new Set(days);
   const last = localDay(end);
