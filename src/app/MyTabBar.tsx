@@ -31,8 +31,9 @@ const ROW_MARGIN = wp(2);
 const ITEM_WIDTH = (wp(100) - 2 * ROW_MARGIN) / TAB_ITEMS.length;
 /**
  * Each label at the bar's font size where it fits its item, and shrunk just enough where it does
- * not: the font grows with the window's height, so on a tall narrow phone "Appointment" would
- * run past its item and be cut short. The browser does not shrink text to fit by itself.
+ * not: the font grows with the window's height, the items with its width, so on most phones
+ * "Appointment" would run past its item and be cut short. The browser does not shrink text to
+ * fit by itself; the platforms' own shrinking stays on as well.
  */
 const LABEL_SIZES = TAB_ITEMS.map((item) => fitFontSize(fonts.FONT_12, item.ems, ITEM_WIDTH));
 
