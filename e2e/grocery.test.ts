@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { localDate } from '../src/services/dates';
+import { DAY_TITLE_FORMAT, formatDate, localDate } from '../src/services/dates';
 import { monthBody } from '../src/planner/plannerMonth';
 import { expectAlert, homeLoaded, onScreen, press } from './app';
 import { screenshot } from './browser';
@@ -17,7 +17,7 @@ import {
   signedInSession,
   type AppSession,
 } from './members';
-import { addIngredient, pressInRow, visible } from './planner';
+import { addIngredient, neighbourJoin, pageToday, pressInRow, visible } from './planner';
 
 const EMAIL = 'shopper@example.com';
 const PASSWORD = 'shopper password';
@@ -194,5 +194,77 @@ describe('grocery lists, as a member', () => {
     await showDay(page);
     await visible(page, 'Grocery').getByText('No grocery found').waitFor();
     assert.deepEqual(await storedLists(), []);
+  });
+});
+
+describe('a day of a neighbouring month, pressed once in the grid', () => {
+  const email = 'shopper-grid@example.com';
+  const password = 'shopper grid password';
+  let session: AppSession;
+  let page: Page;
+  let join: ReturnType<typeof neighbourJoin>;
+
+  before(async () => {
+    await createMember(email, password);
+    session = await signedInSession(email, password);
+    ({ page } = session);
+    join = neighbourJoin(await pageToday(page));
+    // One list on each side of the month's join, made straight at the stand-in.
+    await asMember(email, password, async (sub) => {
+      const recipes = (await rest.post('userActivityApi', '/recipes', {
+        body: { user_id: sub },
+      })) as { data: { recipe_id: number; title: string }[] };
+      const recipe = recipes.data.find((r) => r.title === RECIPES[0]) ?? recipes.data[0];
+      const catalogue = (await rest.get('groceryApi', '/grocery')) as {
+        data: { grocery_id: number }[];
+      };
+      for (const day of [join.nextFirstDay, join.lastDay]) {
+        await rest.post('groceryApi', '/groceryListCreate', {
+          body: {
+            schedule_date: day,
+            user_id: sub,
+            recipe_data: [recipe.recipe_id],
+            ingredients_list: [{ grocery_id: catalogue.data[0].grocery_id, qty: 2 }],
+            g_detail_id: '',
+            ingredients_description: '',
+          },
+        });
+      }
+    });
+    await page.getByRole('button', { name: 'Grocery', exact: true }).click();
+    await onScreen(page, 'Grocery');
+  });
+
+  after(async () => {
+    await endSession(session);
+  });
+
+  async function expectDayShown(day: string): Promise<void> {
+    const screen = visible(page, 'Grocery');
+    await screen
+      .getByRole('heading', { name: formatDate(day, DAY_TITLE_FORMAT), exact: true })
+      .waitFor({ timeout: 10_000 });
+    assert.equal(await screen.getByRole('button', { name: RECIPES[0], exact: true }).count(), 1);
+    assert.equal(await screen.getByText('No grocery found').count(), 0);
+  }
+
+  it("one press on a neighbouring month's day moves there and shows that day's lists", async () => {
+    const screen = visible(page, 'Grocery');
+    await screen
+      .getByText('No grocery found')
+      .or(screen.getByRole('button', { name: RECIPES[0] }))
+      .first()
+      .waitFor();
+    for (let at = 0; at < join.pages; at += 1) {
+      await screen.getByLabel('Next month', { exact: true }).click();
+    }
+    await screen.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20_000 });
+    // The next month's first day, in this month's last row.
+    await screen.getByTestId(`calendar.day_${join.nextFirstDay}`).click();
+    await expectDayShown(join.nextFirstDay);
+    await screenshot(page, 'grocery-neighbour-day');
+    // The month before's last day, in this month's first row.
+    await screen.getByTestId(`calendar.day_${join.lastDay}`).click();
+    await expectDayShown(join.lastDay);
   });
 });

@@ -16,6 +16,43 @@ export function monthOf(date: string): { year: number; month: number } {
   return { year, month };
 }
 
+export function nextMonth({ year, month }: { year: number; month: number }) {
+  return month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
+}
+
+function firstDay({ year, month }: { year: number; month: number }): string {
+  return `${year}-${String(month).padStart(2, '0')}-01`;
+}
+
+/**
+ * The first month from today's whose grid shows days of its neighbours at both joins: its last
+ * row holds the next month's first days, and the next month's first row holds its last day. A
+ * month that ends on a Saturday has neither (the grid weeks begin on Sunday); the month after it
+ * has both unless it is a February that ends on a Saturday too.
+ */
+export function neighbourJoin(today: string): {
+  /** Months to page on from today's to reach the month. */
+  pages: number;
+  month: { year: number; month: number };
+  /** The month's last day, shown in the next month's first row. */
+  lastDay: string;
+  /** The next month's first day, shown in the month's last row. */
+  nextFirstDay: string;
+} {
+  let month = monthOf(today);
+  let pages = 0;
+  for (;;) {
+    const nextFirstDay = firstDay(nextMonth(month));
+    const lastDay = addDays(nextFirstDay, -1);
+    const [y, m, d] = lastDay.split('-').map(Number);
+    if (new Date(Date.UTC(y, m - 1, d)).getUTCDay() !== 6) {
+      return { pages, month, lastDay, nextFirstDay };
+    }
+    month = nextMonth(month);
+    pages += 1;
+  }
+}
+
 export function monthsBetween(from: string, to: string): number {
   const a = monthOf(from);
   const b = monthOf(to);

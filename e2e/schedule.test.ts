@@ -28,6 +28,8 @@ import {
   SHORT_MONTHS,
   addDays,
   monthOf,
+  neighbourJoin,
+  nextMonth,
   openScheduleTab,
   pageToday,
   pickDate,
@@ -39,10 +41,6 @@ const EMAIL = 'planner@example.com';
 const PASSWORD = 'planner password';
 const MONTH_PATH = '/scheduleApi/staging/getCalenderSchedule';
 
-function nextMonth({ year, month }: { year: number; month: number }) {
-  return month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
-}
-
 // ---- the stand-in, as the member ---------------------------------------------------------------
 
 interface MonthDay {
@@ -50,13 +48,21 @@ interface MonthDay {
   schedule_list: { schedule_id: number; schedule_enum: number; start_date: string }[];
 }
 
-async function serverMonth(month: { year: number; month: number }): Promise<MonthDay[]> {
-  return asMember(EMAIL, PASSWORD, async (sub) => {
+async function serverMonthOf(
+  email: string,
+  password: string,
+  month: { year: number; month: number },
+): Promise<MonthDay[]> {
+  return asMember(email, password, async (sub) => {
     const answer = (await rest.post('scheduleApi', '/getCalenderSchedule', {
       body: monthBody(month.month, month.year, sub),
     })) as { data: MonthDay[] };
     return answer.data;
   });
+}
+
+function serverMonth(month: { year: number; month: number }): Promise<MonthDay[]> {
+  return serverMonthOf(EMAIL, PASSWORD, month);
 }
 
 async function serverDays(month: { year: number; month: number }): Promise<string[]> {
@@ -335,6 +341,101 @@ describe('schedule planner, as a member', () => {
     assert.equal(await monthTitle(page), SHORT_MONTHS[following.month - 1]);
     assert.deepEqual(inMonth(await markedDays(page), following), expected);
     assert.deepEqual(inMonth(await markedDays(page), month), []);
+  });
+});
+
+describe('the month grid and the editor, for a member of their own', () => {
+  const email = 'planner-grid@example.com';
+  const password = 'planner grid password';
+  let session: AppSession;
+  let page: Page;
+  let today: string;
+
+  before(async () => {
+    await createMember(email, password);
+    session = await signedInSession(email, password);
+    ({ page } = session);
+    await homeLoaded(page);
+    today = await pageToday(page);
+    await openScheduleTab(page);
+  });
+
+  after(async () => {
+    await endSession(session);
+  });
+
+  /** The pressed day's list, shown once its month has loaded, with that day outlined. */
+  async function expectDayShown(day: string): Promise<void> {
+    await waitForMonth(page, monthOf(day));
+    await page.getByTestId(`schedule-day-${day}`).waitFor({ timeout: 10_000 });
+    assert.equal(
+      await page.getByTestId(`schedule-day-${day}`).getByTestId('schedule-card').count(),
+      1,
+    );
+    assert.equal(await page.getByText('No schedule found').count(), 0);
+    assert.deepEqual(await outlinedDays(page), [`calendar.day_${day}`]);
+  }
+
+  it("one press on a neighbouring month's day moves there and shows that day", async () => {
+    const join = neighbourJoin(today);
+    for (const day of [join.nextFirstDay, join.lastDay]) {
+      await createSchedule(page, today, { rule: 'No repeat', start: day, end: day });
+    }
+    for (let at = 0; at < join.pages; at += 1) {
+      await page.getByTestId('calendar.header.rightArrow').click();
+    }
+    await waitForMonth(page, join.month);
+
+    // The next month's first day, in this month's last row.
+    await page.getByTestId(`calendar.day_${join.nextFirstDay}`).filter({ visible: true }).click();
+    await expectDayShown(join.nextFirstDay);
+    await screenshot(page, 'schedule-neighbour-day');
+    // The month before's last day, in this month's first row.
+    await page.getByTestId(`calendar.day_${join.lastDay}`).filter({ visible: true }).click();
+    await expectDayShown(join.lastDay);
+  });
+
+  it('refuses a weekly schedule whose days fall on none of its dates, and sends nothing', async () => {
+    let wednesday = today;
+    while (new Date(`${wednesday}T00:00:00Z`).getUTCDay() !== 3) wednesday = addDays(wednesday, 1);
+    const saves: string[] = [];
+    const listen = (request: { method(): string; url(): string }) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/schedule')) {
+        saves.push(request.url());
+      }
+    };
+    page.on('request', listen);
+    try {
+      await press(page, 'Add');
+      await onScreen(page, 'CreateSchedule');
+      await page.getByTestId('movement-picker-card').first().waitFor();
+      await tickFirst(page, 'movement-picker-card');
+      await chooseOption(page, 'No repeat', 'Weekly');
+      await page.getByRole('checkbox', { name: 'Mon', exact: true }).click();
+      await pickDate(page, 'start', wednesday, today);
+      await pickDate(page, 'end', wednesday, today);
+      await press(page, 'Create Schedule');
+      assert.equal(
+        await expectAlert(page, 'Warning'),
+        'Please select days that fall between the start and end date',
+      );
+      await page.waitForTimeout(500);
+      assert.deepEqual(saves, []);
+      await onScreen(page, 'CreateSchedule');
+
+      // With Wednesday ticked as well it falls on its one day, and is saved once.
+      await page.getByRole('checkbox', { name: 'Wed', exact: true }).click();
+      await press(page, 'Create Schedule');
+      assert.equal(await expectAlert(page, 'Success'), 'Schedule created successfully.');
+      assert.equal(saves.length, 1);
+    } finally {
+      page.off('request', listen);
+    }
+    await onScreen(page, 'Schedule');
+    const onWednesday = (await serverMonthOf(email, password, monthOf(wednesday))).find(
+      (day) => day.date === wednesday,
+    );
+    assert.equal(onWednesday?.schedule_list.length, 1);
   });
 });
 

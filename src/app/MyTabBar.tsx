@@ -9,14 +9,33 @@ import {
 
 import CardIcon from '../Components/CardPicture/CardIcon';
 import { colors, fonts, images, RouteName } from '../constants';
+import { fitFontSize } from '../services/sizing';
 
+// `ems`: each label's width in the label font (Inter Regular) at size 1, measured from the
+// bundled font.
 const TAB_ITEMS = [
-  { label: RouteName.Home, focused: images.FocusHome, idle: images.Home },
-  { label: RouteName.Schedule, focused: images.FocusSchedule, idle: images.Schedule },
-  { label: RouteName.Appointment, focused: images.FocusAppointment, idle: images.Appointment },
-  { label: RouteName.Grocery, focused: images.FocusGrocery, idle: images.Grocery },
-  { label: RouteName.Profile, focused: images.FocusProfile, idle: images.Profile },
+  { label: RouteName.Home, ems: 2.802, focused: images.FocusHome, idle: images.Home },
+  { label: RouteName.Schedule, ems: 4.416, focused: images.FocusSchedule, idle: images.Schedule },
+  {
+    label: RouteName.Appointment,
+    ems: 6.051,
+    focused: images.FocusAppointment,
+    idle: images.Appointment,
+  },
+  { label: RouteName.Grocery, ems: 3.814, focused: images.FocusGrocery, idle: images.Grocery },
+  { label: RouteName.Profile, ems: 3.036, focused: images.FocusProfile, idle: images.Profile },
 ] as const;
+
+const ROW_MARGIN = wp(2);
+// The items share the row evenly; sizes are taken once at load, as the fonts' are.
+const ITEM_WIDTH = (wp(100) - 2 * ROW_MARGIN) / TAB_ITEMS.length;
+/**
+ * Each label at the bar's font size where it fits its item, and shrunk just enough where it does
+ * not: the font grows with the window's height, the items with its width, so on most phones
+ * "Appointment" would run past its item and be cut short. The browser does not shrink text to
+ * fit by itself; the platforms' own shrinking stays on as well.
+ */
+const LABEL_SIZES = TAB_ITEMS.map((item) => fitFontSize(fonts.FONT_12, item.ems, ITEM_WIDTH));
 
 function rowMetrics(): { height: number; paddingTop: number } {
   if (Platform.OS !== 'ios') return { height: wp(14.5), paddingTop: 0 };
@@ -51,9 +70,11 @@ function MyTabBar({ state, navigation }: BottomTabBarProps): React.ReactElement 
                 style={styles.icon}
                 tintColor={tint}
               />
-              {/* A long label shrinks on narrow phones rather than running into its neighbours. */}
               <Text
-                style={[styles.label, { color: tint }]}
+                style={[
+                  styles.label,
+                  { color: tint, fontSize: LABEL_SIZES[index] ?? LABEL_SIZES[0] },
+                ]}
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 minimumFontScale={0.7}
@@ -81,7 +102,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: wp(2),
+    marginHorizontal: ROW_MARGIN,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: hp(3.2), height: hp(3.2), resizeMode: 'contain' },

@@ -133,6 +133,7 @@ const strings = {
   StartDate_VL: 'Please select start date',
   EndDate_VL: 'Please select end date',
   SelectDays_VL: 'Please select days',
+  DaysInRange_VL: 'Please select days that fall between the start and end date',
   SelectedStartDate_VL: 'Start date should be smaller than of end date',
   SelectedEndDate_VL: 'End date should be larger than of start date',
   ScheduleCreated_Success: 'Schedule created successfully.',

@@ -1,6 +1,8 @@
 // What the schedule and grocery month views share: the month request, the ticket that lets only
-// the newest load fill the view, and the one failure that is not shown as an alert.
+// the newest load fill the view, the day a load shows, and the one failure that is not shown as
+// an alert.
 import ApiKeys from '../services/ApiKeys';
+import { monthOfDate } from '../services/dates';
 
 /** The month request: the year as text and the month as two digits, then the member id. */
 export function monthBody(
@@ -29,6 +31,42 @@ export class LoadTicket {
 
   isCurrent(ticket: number): boolean {
     return ticket === this.latest;
+  }
+}
+
+/** True when the "YYYY-MM-DD" text is a day of that month. */
+export function isDayOfMonth(date: string, month: number | string, year: number | string): boolean {
+  const of = monthOfDate(date);
+  return of !== undefined && of.month === Number(month) && of.year === Number(year);
+}
+
+/**
+ * The day a month load shows once its answer lands. Normally today; but a day pressed before its
+ * month's answer could show (a day of the neighbouring month in the grid moves the calendar to
+ * that month, and the press comes before the month's load) is kept, and the answer of its own
+ * month shows it instead. Any answer that lands forgets it, so later reloads show today again.
+ */
+export class PressedDay {
+  private kept: string | undefined;
+
+  /**
+   * A day press. `monthShown` says whether the day's month is in the view already (loaded, no
+   * load on its way): then the press shows at once and nothing is kept.
+   */
+  press(date: string, monthShown: boolean): void {
+    this.kept = monthShown ? undefined : date;
+  }
+
+  /** The day the answer of that month shows; the kept day is forgotten either way. */
+  dayToShow(month: number | string, year: number | string, today: string): string {
+    const kept = this.kept;
+    this.kept = undefined;
+    return kept !== undefined && isDayOfMonth(kept, month, year) ? kept : today;
+  }
+
+  /** A load that ends without an answer to show: the kept day goes with it. */
+  forget(): void {
+    this.kept = undefined;
   }
 }
 

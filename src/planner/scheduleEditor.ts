@@ -21,6 +21,7 @@ import {
   type RecipeRecord,
   type WorkoutRecord,
 } from '../services/content';
+import { isDateText } from '../services/dates';
 import { debugLog } from '../services/log';
 
 /** The repeat rules, as sent in `schedule_enum`. */
@@ -94,13 +95,40 @@ export function hasContent(
   );
 }
 
+function localDay(text: string): Date {
+  const [year, month, day] = text.split('-').map(Number);
+  return new Date(year, month - 1, day);
+}
+
+/**
+ * True when one of the week days (0 Sunday to 6 Saturday) is the week day of a date from `start`
+ * to `end`, both included, read as local dates. Dates that are not "YYYY-MM-DD" texts cannot be
+ * judged here and pass: the server has the last word on them.
+ */
+export function weekDayFallsBetween(start: string, end: string, days: readonly number[]): boolean {
+  if (!isDateText(start) || !isDateText(end)) return true;
+  const wanted = new Set(days);
+  const last = localDay(end);
+  // A week holds every week day once: seven dates at most decide it.
+  for (let date = localDay(start), seen = 0; date <= last && seen < 7; seen += 1) {
+    if (wanted.has(date.getDay())) return true;
+    date = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
+  }
+  return false;
+}
+
 /** The first check a save fails, in the order the member is told, or null. */
 export function scheduleFormWarning(form: ScheduleForm): string | null {
   if (!hasContent(form)) return strings.ScheduleGoal_VL;
   if (form.selectedStartDate === '') return strings.StartDate_VL;
   if (form.selectedEndDate === '') return strings.EndDate_VL;
-  if (form.rule === RepeatRule.Weekly && weekDaysToSend(form.rule, form.dayArray).length === 0) {
-    return strings.SelectDays_VL;
+  if (form.rule === RepeatRule.Weekly) {
+    const days = weekDaysToSend(form.rule, form.dayArray);
+    if (days.length === 0) return strings.SelectDays_VL;
+    // Saved, it would fall on no day: no month would show it, to edit or to delete.
+    if (!weekDayFallsBetween(form.selectedStartDate, form.selectedEndDate, days)) {
+      return strings.DaysInRange_VL;
+    }
   }
   return null;
 }

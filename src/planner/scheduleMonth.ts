@@ -78,16 +78,21 @@ export function scheduleDays(answer: unknown): ScheduleDay[] {
 }
 
 /**
- * The marks of a month's days: a dot on every day with schedules but today (today is outlined
- * instead), styled with today selected.
+ * The marks of a month's days: a dot on every day with schedules but today, styled with
+ * `selected` (today unless a pressed day is shown) outlined.
  */
-export function monthMarks(days: readonly ScheduleDay[], today: string, now?: Date): MarkedDates {
+export function monthMarks(
+  days: readonly ScheduleDay[],
+  today: string,
+  selected: string = today,
+  now?: Date,
+): MarkedDates {
   const marks: MarkedDates = {};
   for (const day of days) {
     const mark: DayMark = { marked: day.date !== today };
     marks[day.date] = mark;
   }
-  return getCalendarData(marks, today, now) ?? {};
+  return getCalendarData(marks, selected, now) ?? {};
 }
 
 /** The days of the list that fall on `date`. */

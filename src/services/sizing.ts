@@ -46,3 +46,16 @@ export function RFValue(fontSize: number, base: number = BASE_HEIGHT): number {
 export function RFPercentage(percent: number): number {
   return Math.round((percent * usableHeight()) / 100);
 }
+
+// Room for kerning, hinting and the browser's rounding of text boxes.
+const FIT_SLACK = 1.03;
+
+/**
+ * The font size at which a one-line text fits a box: `size` when it fits already, else the
+ * largest whole size below it that does. `ems` is the text's width in font sizes (its width at
+ * size 1), `width` the box's.
+ */
+export function fitFontSize(size: number, ems: number, width: number): number {
+  if (!(ems > 0) || !(width > 0)) return size;
+  return Math.min(size, Math.floor(width / (ems * FIT_SLACK)));
+}

@@ -45,6 +45,23 @@ export function styleConstructor() {
   };
 }
 
+/**
+ * A week-day name over its column. The library gives each name a fixed box 32 points wide, which
+ * cuts "Mon" and "Wed" short once the font has grown with a tall window; a seventh of the row
+ * each, like the day columns below, holds them whole on phones.
+ */
+function dayHeaderStyle() {
+  return {
+    flex: 1,
+    marginTop: 2,
+    marginBottom: 7,
+    textAlign: 'center' as const,
+    fontSize: fonts.FONT_12,
+    fontFamily: fonts.REGULAR,
+    color: colors.Tab,
+  };
+}
+
 /** The calendar's colours and fonts by role, the day cell and the dot included. */
 export function calendarTheme(): Theme & Record<string, unknown> {
   return {
@@ -70,5 +87,6 @@ export function calendarTheme(): Theme & Record<string, unknown> {
     dotStyle: { width: 4, height: 4, marginTop: 1, borderRadius: 2 },
     // The library reads each part's sheet under a dotted key of its own.
     'stylesheet.day.basic': styleConstructor(),
+    'stylesheet.calendar.header': { dayHeader: dayHeaderStyle() },
   };
 }

@@ -44,7 +44,13 @@ import {
   type GroceryDay,
   type GroceryEntry,
 } from '../../planner/groceryMonth';
-import { BAD_GATEWAY_MESSAGE, LoadTicket, monthBody } from '../../planner/plannerMonth';
+import {
+  BAD_GATEWAY_MESSAGE,
+  LoadTicket,
+  PressedDay,
+  isDayOfMonth,
+  monthBody,
+} from '../../planner/plannerMonth';
 import { commitState } from '../commitState';
 
 type Props = GroceryScreenProps<'Grocery'>;
@@ -93,6 +99,8 @@ export default class Grocery extends React.Component<Props, State> {
   private backSubscription?: NativeEventSubscription;
   /** Each load or deletion overtakes the ones before it; their late answers change nothing. */
   private readonly tickets = new LoadTicket();
+  /** A day pressed before its month's answer has landed: that answer shows it. */
+  private readonly pressed = new PressedDay();
   /** A deletion is on its way: set before the first await, so one press deletes once. */
   private deleting = false;
 
@@ -132,7 +140,10 @@ export default class Grocery extends React.Component<Props, State> {
     const current = () => this.mounted && this.tickets.isCurrent(ticket);
     try {
       if (!(await InternetConnectivity())) {
-        if (current()) await this.update({ ...EMPTY_VIEW, isLoading: false });
+        if (current()) {
+          this.pressed.forget();
+          await this.update({ ...EMPTY_VIEW, isLoading: false });
+        }
         return;
       }
       const memberId = (await AsyncStorage.getItem(CommonStrings.ASYNC_USER_UID)) ?? '';
@@ -144,11 +155,12 @@ export default class Grocery extends React.Component<Props, State> {
       if (refused !== undefined) throw new Error(refused);
       const days = groceryDays(monthData(answer));
       const today = todayDate();
+      const shownDay = this.pressed.dayToShow(month, year, today);
       const marks: MarkedDates = dayMarks(days, today);
-      getCalendarData(marks, today);
+      getCalendarData(marks, shownDay);
       await this.update({
         markedArray: marks,
-        groceryList: sectionsOf(days, today),
+        groceryList: sectionsOf(days, shownDay),
         tempGroceryList: days,
         isLoading: false,
       });
@@ -157,6 +169,7 @@ export default class Grocery extends React.Component<Props, State> {
       }
     } catch (error) {
       if (!current()) return;
+      this.pressed.forget();
       debugLog('Grocery: month', error);
       await this.update({ isLoading: false });
       const message = failureMessage(error);
@@ -165,6 +178,12 @@ export default class Grocery extends React.Component<Props, State> {
   };
 
   onPressDay = (day: DayReport): void => {
+    // A day of the neighbouring month moves the calendar there; its lists wait for that month.
+    const { isLoading, selectedMonth, selectedYear } = this.state;
+    this.pressed.press(
+      day.dateString,
+      !isLoading && isDayOfMonth(day.dateString, selectedMonth, selectedYear),
+    );
     const marks = getCalendarData(this.state.markedArray, day.dateString) ?? {};
     this.setState({
       markedArray: { ...marks },

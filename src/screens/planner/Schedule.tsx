@@ -24,7 +24,13 @@ import * as rest from '../../services/rest';
 import { failureMessage, writeFailure } from '../../services/writeAnswer';
 import CommonStyles from '../../styles/CommonStyles';
 import ScheduleStyles from '../../styles/ScheduleStyles';
-import { BAD_GATEWAY_MESSAGE, LoadTicket, monthBody } from '../../planner/plannerMonth';
+import {
+  BAD_GATEWAY_MESSAGE,
+  LoadTicket,
+  PressedDay,
+  isDayOfMonth,
+  monthBody,
+} from '../../planner/plannerMonth';
 import {
   contentRoute,
   daysOn,
@@ -69,6 +75,8 @@ export default class Schedule extends React.Component<Props, State> {
   private mounted = false;
   /** Each load or deletion overtakes the ones before it; their late answers change nothing. */
   private readonly tickets = new LoadTicket();
+  /** A day pressed before its month's answer has landed: that answer shows it. */
+  private readonly pressed = new PressedDay();
   /** A deletion is on its way, from "Yes" until its answer has been handled. */
   private deleting = false;
   private backSubscription?: { remove(): void };
@@ -114,7 +122,7 @@ export default class Schedule extends React.Component<Props, State> {
     };
     try {
       if (!(await InternetConnectivity())) {
-        if (current()) await this.update({ ...emptyMonth(), isLoading: false });
+        if (current()) await this.endWithoutMonth(emptyMonth());
         return;
       }
       let memberId: string | null;
@@ -122,11 +130,11 @@ export default class Schedule extends React.Component<Props, State> {
         memberId = await AsyncStorage.getItem(CommonStrings.ASYNC_USER_UID);
       } catch (error) {
         debugLog('Schedule: member id', error);
-        if (current()) await this.update({ isLoading: false });
+        if (current()) await this.endWithoutMonth();
         return;
       }
       if (month === '' || year === '') {
-        if (current()) await this.update({ isLoading: false });
+        if (current()) await this.endWithoutMonth();
         return;
       }
       const answer = await rest.post(EndPoint.scheduleApi, EndPoint.getCalenderSchedule, {
@@ -139,10 +147,11 @@ export default class Schedule extends React.Component<Props, State> {
       }
       const days = scheduleDays(answer);
       const today = todayDate();
-      const markedArray = days.length > 0 ? monthMarks(days, today) : {};
+      const shownDay = this.pressed.dayToShow(month, year, today);
+      const markedArray = days.length > 0 ? monthMarks(days, today, shownDay) : {};
       await this.update({
         markedArray,
-        eventList: daysOn(days, today),
+        eventList: daysOn(days, shownDay),
         tempEventList: days,
         isLoading: false,
       });
@@ -156,16 +165,25 @@ export default class Schedule extends React.Component<Props, State> {
     }
   };
 
+  /** A load that ends with no month to show. */
+  private async endWithoutMonth(change: Partial<State> = {}): Promise<void> {
+    this.pressed.forget();
+    await this.update({ ...change, isLoading: false });
+  }
+
   private async monthFailed(error: unknown): Promise<void> {
     debugLog('Schedule: month', error);
     await this.update({ isLoading: false });
     const message = (error as { message?: unknown } | null)?.message;
+    const retrying = message === BAD_GATEWAY_MESSAGE && this.state.countCall !== 1;
+    // Only the retry still answers for a day pressed while this load was on its way.
+    if (!retrying) this.pressed.forget();
     if (typeof message !== 'string' || message === '') return;
     if (message !== BAD_GATEWAY_MESSAGE) {
       callAlert(message, 2);
       return;
     }
-    if (this.state.countCall === 1) return;
+    if (!retrying) return;
     await this.update({ countCall: this.state.countCall + 1 });
     await this.reload(this.state.selectedMonth, this.state.selectedYear, 1);
   }
@@ -183,6 +201,9 @@ export default class Schedule extends React.Component<Props, State> {
 
   onPressDay = (day: DayReport): void => {
     const date = day.dateString;
+    // A day of the neighbouring month moves the calendar there; its list waits for that month.
+    const { isLoading, selectedMonth, selectedYear } = this.state;
+    this.pressed.press(date, !isLoading && isDayOfMonth(date, selectedMonth, selectedYear));
     this.setState({ eventList: [] });
     this.setState((state) => ({
       markedArray: getCalendarData(state.markedArray, date) ?? {},

@@ -118,3 +118,20 @@ describe('status bar and bottom space', () => {
     expect(getBottomSpace()).toBe(bottom);
   });
 });
+
+describe('fitFontSize', () => {
+  // "Appointment" is about 6.05 font sizes wide, "Schedule" 4.42; a tab item is a fifth of the
+  // row, 69 points on a 360-point phone and 79.5 on a 414-point one.
+  it.each([
+    ['a label that fits keeps its size', 16, 4.42, 79.5, 16],
+    ['a long label shrinks to a whole size that fits', 16, 6.05, 79.5, 12],
+    ['narrower, it shrinks more', 14, 6.05, 69, 11],
+    ['a label that fits exactly still leaves room for rounding', 10, 6.05, 60.5, 9],
+    ['a small size is never raised', 11, 2.8, 200, 11],
+    ['no box measured yet: the size as given', 16, 6.05, 0, 16],
+    ['no width known for the text: the size as given', 16, 0, 79.5, 16],
+  ])('%s', (_case, size, ems, width, fitted) => {
+    const { fitFontSize } = load({ os: 'ios', width: 414, height: 896 });
+    expect(fitFontSize(size, ems, width)).toBe(fitted);
+  });
+});

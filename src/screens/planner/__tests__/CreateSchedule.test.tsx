@@ -148,7 +148,7 @@ describe('date checks', () => {
     expect(repeatRuleOf(received)).toBe(rule);
   });
 
-  it('checks the form in order: contents, start, end, week days', () => {
+  it('checks the form in order: contents, start, end, week days, days in the range', () => {
     const form = {
       selectedMovement: [],
       selectedMeditation: [],
@@ -165,6 +165,13 @@ describe('date checks', () => {
     const ranged = { ...dated, selectedEndDate: '2028-03-31' };
     expect(scheduleFormWarning(ranged)).toBe(strings.SelectDays_VL);
     expect(scheduleFormWarning({ ...ranged, dayArray: weekDays((id) => id === 1) })).toBeNull();
+    // 1 March 2028 is a Wednesday: Mondays alone fall on none of its one day.
+    const oneDay = { ...ranged, selectedStartDate: '2028-03-01', selectedEndDate: '2028-03-01' };
+    expect(scheduleFormWarning(oneDay)).toBe(strings.SelectDays_VL);
+    const mondays = { ...oneDay, dayArray: weekDays((id) => id === 1) };
+    expect(scheduleFormWarning(mondays)).toBe(strings.DaysInRange_VL);
+    expect(scheduleFormWarning({ ...mondays, rule: 2 })).toBeNull();
+    expect(scheduleFormWarning({ ...mondays, dayArray: weekDays((id) => id <= 3) })).toBeNull();
     expect(scheduleFormWarning({ ...ranged, rule: 4 })).toBeNull();
   });
 });
@@ -313,6 +320,26 @@ describe('CreateSchedule, creating', () => {
     tick('Wed');
     await choose('Weekly', 'Monthly');
     expect(screen.queryByTestId('week-days')).toBeNull();
+  });
+
+  it('refuses a weekly schedule whose days fall on none of its dates, and sends nothing', async () => {
+    const backend = fakeBackend({ 'POST /schedule': { status_code: 200 } });
+    await openEditor();
+    tick('New Core');
+    await choose('No repeat', 'Weekly');
+    tick('Mon');
+    // A Wednesday to the same Wednesday.
+    await pick('start', '2028-02-23');
+    await pick('end', '2028-02-23');
+    await save();
+    expect(lastAlert()).toMatchObject({ title: strings.WARNING, message: strings.DaysInRange_VL });
+    expect(lastAlert()?.buttons.map((button) => button.text)).toEqual(['Ok']);
+    expect(sent(backend)).toEqual([]);
+
+    pressAlert('Ok');
+    tick('Wed');
+    await save();
+    expect(sent(backend)).toEqual([expect.objectContaining({ week_days: [1, 3] })]);
   });
 
   it('refuses crossed dates and keeps the picker open', async () => {

@@ -111,6 +111,50 @@ describe('the month', () => {
   });
 });
 
+describe.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
+  'a day of a neighbouring month in the grid (%s)',
+  (zone) => {
+    // January 2027 ends on a Sunday: its last row shows 1 to 6 February, and February's first
+    // row shows 31 January.
+    const byMonth: Record<string, unknown> = {
+      '01': monthAnswer({
+        ...Object.fromEntries(['19', '20', '21'].map((d) => [`2027-01-${d}`, [list(Number(d))]])),
+        '2027-01-31': [list(31, { recipe_title: 'month end list' })],
+      }),
+      '02': monthAnswer({ '2027-02-03': [list(3, { recipe_title: 'february list' })] }),
+    };
+
+    it.each([
+      ["the next month's day in January's last row", false, '2027-02-03', 'February List'],
+      ["January's last day in February's first row", true, '2027-01-31', 'Month End List'],
+    ])(
+      'one press on %s shows its lists once its month has loaded',
+      async (_c, fromFeb, day, card) => {
+        setTimeZone(zone);
+        const backend = fakeBackend({
+          'POST /getGrocerySchedule': (call: { body?: unknown }) =>
+            byMonth[(call.body as { month: string }).month],
+        });
+        renderGrocery();
+        await settle();
+        if (fromFeb) {
+          fireEvent.press(screen.getByTestId('calendar.header.rightArrow', HIDDEN));
+          await settle();
+          expect(screen.getByText('No grocery found')).toBeTruthy();
+        }
+        fireEvent.press(screen.getByTestId(`calendar.day_${day}`, HIDDEN));
+        await settle();
+        expect(monthsAsked(backend.calls).map((b) => b.month)).toEqual(
+          fromFeb ? ['01', '02', '01'] : ['01', '02'],
+        );
+        // That day's one list, and not today's.
+        expect(screen.getByRole('button', { name: card })).toBeTruthy();
+        expect(screen.queryByRole('button', { name: 'Overnight Oats' })).toBeNull();
+      },
+    );
+  },
+);
+
 describe('cards', () => {
   it('expands the pressed card only, even when the other card of the day looks the same', async () => {
     fakeBackend({

@@ -330,6 +330,72 @@ describe('Schedule month view', () => {
   });
 });
 
+describe('a day of a neighbouring month in the grid', () => {
+  // January 2027 ends on a Sunday: its last row shows 1 to 6 February, and February's first row
+  // shows 31 January.
+  const byMonth: Record<string, ReturnType<typeof month>> = {
+    '01': month({ [TODAY]: [entry(1)], '2027-01-31': [entry(2, { w: [], r: [recipe] })] }),
+    '02': month({ '2027-02-03': [entry(3, { w: [], m: [meditation] })] }),
+  };
+  const monthOf = (call: { body?: unknown }) => (call.body as { month: string }).month;
+
+  it.each([
+    ["the next month's day in January's last row", false, '2027-02-03', 'Wed, 03 Feb,2027'],
+    ["January's last day in February's first row", true, '2027-01-31', 'Sun, 31 Jan,2027'],
+  ])(
+    'one press on %s shows that day once its month has loaded',
+    async (_what, fromFebruary, day, title) => {
+      const backend = fakeBackend({
+        'POST /getCalenderSchedule': (call: { body?: unknown }) => byMonth[monthOf(call)],
+      });
+      renderSchedule();
+      await settle();
+      if (fromFebruary) {
+        fireEvent.press(screen.getByTestId('calendar.header.rightArrow', HIDDEN));
+        await settle();
+        expect(screen.getByText(strings.NoSchedule_Label)).toBeTruthy();
+      }
+      fireEvent.press(screen.getByTestId(`calendar.day_${day}`, HIDDEN));
+      await settle();
+
+      expect(monthCalls(backend).map(monthOf)).toEqual(
+        fromFebruary ? ['01', '02', '01'] : ['01', '02'],
+      );
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getAllByTestId('schedule-card')).toHaveLength(1);
+      expect(dayLook(day).outlined).toBe(true);
+      expect(markedDays().filter((date) => dayLook(date).outlined)).toEqual([day]);
+    },
+  );
+
+  it('a month paged away from before it loaded drops its answer and the day pressed', async () => {
+    const february = deferred();
+    let held = true;
+    fakeBackend({
+      'POST /getCalenderSchedule': (call: { body?: unknown }) =>
+        monthOf(call) === '02' && held ? february.promise : byMonth[monthOf(call)],
+    });
+    renderSchedule();
+    await settle();
+    fireEvent.press(screen.getByTestId('calendar.day_2027-02-03', HIDDEN));
+    await settle();
+    fireEvent.press(screen.getByTestId('calendar.header.leftArrow', HIDDEN));
+    await settle();
+    // January again, with today's list as after any load.
+    expect(screen.getByText('Wed, 20 Jan,2027')).toBeTruthy();
+    held = false;
+    february.resolve(byMonth['02']);
+    await settle();
+    expect(screen.getByText('Wed, 20 Jan,2027')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('calendar.header.rightArrow', HIDDEN));
+    await settle();
+    expect(screen.getByText(strings.NoSchedule_Label)).toBeTruthy();
+    expect(markedDays()).toEqual(['2027-02-03']);
+    expect(dayLook('2027-02-03').outlined).toBe(false);
+  });
+});
+
 describe('today under fixed clocks in other time zones', () => {
   // 2027-01-31 12:30 UTC is already 1 February far east, still the 31st in the west.
   const instant = new Date('2027-01-31T12:30:00.000Z');
