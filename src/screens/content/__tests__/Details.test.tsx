@@ -160,13 +160,22 @@ describe('Details saving', () => {
       button: strings.UnSaved_Label,
       deletes: 0,
     },
-    {
-      what: 'the member has no saved entries',
+    ...[
+      ['without an id', {}],
+      ['with a null id', { id: null }],
+      ['with an id of another type', { id: { value: 'e1' } }],
+    ].map(([how, id]) => ({
+      what: `the saved entry of the content comes ${how as string}`,
       saved: true,
-      answers: { 'POST /userSaved': { data: [] } },
+      answers: {
+        'POST /userSaved': {
+          data: [{ category: 'MOVEMENT', data: [{ workout_id: 'w1' }], ...(id as object) }],
+        },
+        'DEL /saved/object/': {},
+      },
       button: strings.UnSaved_Label,
       deletes: 0,
-    },
+    })),
     {
       what: 'the delete fails',
       saved: true,
@@ -217,12 +226,15 @@ describe('Details saving', () => {
     expect(screen.getByRole('button', { name: strings.Save_Label })).toBeTruthy();
   });
 
-  it('shows "not saved" without a delete when the server holds no entry for the content', async () => {
-    const backend = fakeBackend({
-      'POST /userSaved': savedEntries([
-        { id: 'e3', category: 'MOVEMENT', content: { workout_id: 'other' } },
-      ]),
-    });
+  it.each([
+    {
+      what: 'the server holds no entry for the content',
+      answer: savedEntries([{ id: 'e3', category: 'MOVEMENT', content: { workout_id: 'other' } }]),
+    },
+    // The unsave of the member's last saved item left none.
+    { what: 'the member has no saved entries at all', answer: { data: [] } },
+  ])('shows "not saved" without a delete when $what', async ({ answer }) => {
+    const backend = fakeBackend({ 'POST /userSaved': answer });
     const data = workout(true);
     const { goBackMethod } = await open({ data, navigateListFrom: 'Home' });
     press(strings.UnSaved_Label);
@@ -345,6 +357,30 @@ describe('Details callbacks and marker', () => {
     await settle();
     expect(goBackMethod).toHaveBeenCalledTimes(2);
     expect(data.userSavedFlag).toBe(false);
+  });
+
+  it('keeps the card, the marker and the screen when the saved entry cannot be unsaved', async () => {
+    const backend = fakeBackend({
+      'POST /userSaved': { data: [{ category: 'MOVEMENT', data: [{ workout_id: 'w1' }] }] },
+      'DEL /saved/object/': {},
+    });
+    const data = workout(false);
+    const { goBackMethod } = await open({
+      data,
+      HeaderTxt: strings.Profile_SavedWorkout,
+      flagDefaultLike: true,
+    });
+    press(strings.UnSaved_Label);
+    await settle();
+    expect(backend.calls.filter((call) => call.method === 'del')).toHaveLength(0);
+    expect(screen.getByLabelText('Details screen')).toBeTruthy();
+    expect(screen.getByRole('button', { name: strings.UnSaved_Label })).toBeTruthy();
+    expect(screen.queryByText(strings.ContentUnSaved_Label)).toBeNull();
+    expect(data.userSavedFlag).toBe(true);
+    expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBeNull();
+    press('Back');
+    await settle();
+    expect(goBackMethod).not.toHaveBeenCalled();
   });
 
   it('closes at once after an unsave from a saved list, with "UnSave" shown from the start', async () => {
