@@ -332,6 +332,105 @@ describe('Details callbacks and marker', () => {
     expect(screen.getByLabelText('Home screen')).toBeTruthy();
   });
 
+  it.each([
+    {
+      opener: 'the home feed',
+      params: { navigateListFrom: 'Home' as const },
+      calls: (d: unknown) => [
+        [[d], 1, 'WorkoutMovement'],
+        [[d], 1],
+      ],
+      marker: null,
+    },
+    {
+      opener: 'the schedule',
+      params: { navigateListFrom: 'Schedule' as const, selectedMonth: 3, selectedYear: 2026 },
+      calls: (d: unknown) => [
+        [3, 2026],
+        [[d], 1],
+      ],
+      marker: 'true',
+    },
+    {
+      opener: 'a list screen',
+      params: { HeaderTxt: 'Movements' },
+      calls: (d: unknown) => [[[d], 1]],
+      marker: null,
+    },
+  ])(
+    'a save answered after the member left $opener still reaches it',
+    async ({ params, calls, marker }) => {
+      const answer = deferred();
+      fakeBackend({ 'POST /saved': () => answer.promise });
+      const data = workout();
+      const { goBackMethod } = await open({ data, ...params });
+      press(strings.Save_Label);
+      await settle();
+      press('Back');
+      await settle();
+      expect(goBackMethod).not.toHaveBeenCalled();
+      answer.resolve({});
+      await settle();
+      expect(data.userSavedFlag).toBe(true);
+      expect(goBackMethod.mock.calls).toEqual(calls(data));
+      expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBe(marker);
+      expect(screen.getByLabelText('Home screen')).toBeTruthy();
+    },
+  );
+
+  it('an unsave answered after the member left a saved list still takes the card off it', async () => {
+    const answer = deferred();
+    fakeBackend({
+      'POST /userSaved': savedEntries([
+        { id: 'e1', category: 'MOVEMENT', content: { workout_id: 'w1' } },
+      ]),
+      'DEL /saved/object/': () => answer.promise,
+    });
+    const data = workout(true);
+    const { goBackMethod } = await open({
+      data,
+      HeaderTxt: strings.Profile_SavedWorkout,
+      flagDefaultLike: true,
+    });
+    press(strings.UnSaved_Label);
+    await settle();
+    press('Back');
+    await settle();
+    answer.resolve({});
+    await settle();
+    expect(data.userSavedFlag).toBe(false);
+    expect(goBackMethod.mock.calls).toEqual([[[data], 1]]);
+    expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBe('true');
+  });
+
+  it('a change answered after the member left is sent on top of what leaving sent', async () => {
+    const unsave = deferred();
+    fakeBackend({
+      'POST /saved': {},
+      'POST /userSaved': savedEntries([
+        { id: 'e1', category: 'MOVEMENT', content: { workout_id: 'w1' } },
+      ]),
+      'DEL /saved/object/': () => unsave.promise,
+    });
+    const data = workout();
+    const { goBackMethod } = await open({ data, navigateListFrom: 'Home' });
+    press(strings.Save_Label);
+    await settle();
+    press(strings.UnSaved_Label);
+    await settle();
+    press('Back');
+    await settle();
+    expect(goBackMethod).toHaveBeenCalledTimes(2);
+    unsave.resolve({});
+    await settle();
+    expect(goBackMethod).toHaveBeenCalledTimes(4);
+    expect(goBackMethod.mock.calls.slice(2)).toEqual([
+      [[data], 1, 'WorkoutMovement'],
+      [[data], 1],
+    ]);
+    expect(data.userSavedFlag).toBe(false);
+  });
+
   it('sends no callback when nothing changed', async () => {
     const { goBackMethod } = await open({ data: workout(), navigateListFrom: 'Home' });
     press('Back');
