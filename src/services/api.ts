@@ -10,6 +10,7 @@ import {
   GetCommonObjectRecipe,
   GetCommonObjectWorkOut,
   contentKindOfFeedCode,
+  idKey,
   isRecord,
   sameContentId,
   type ContentIdField,
@@ -260,8 +261,8 @@ export async function ApiDeleteAccount(
 }
 
 /**
- * The member's saved entries of every kind, in the server's order; null when there are none
- * (or no answer). An answer without a `data` list is a failure.
+ * The member's saved entries of every kind, in the server's order; null when there is no
+ * answer. An answer without a `data` list is a failure.
  */
 async function savedEntries(): Promise<unknown[] | null> {
   const answer = await rest.post(EndPoint.savedApi, EndPoint.userSaved, {
@@ -270,7 +271,7 @@ async function savedEntries(): Promise<unknown[] | null> {
   if (answer === null || answer === undefined) return null;
   const data = isRecord(answer) ? answer.data : undefined;
   if (!Array.isArray(data)) throw new Error('The saved-content answer has no data list');
-  return data.length === 0 ? null : data;
+  return data;
 }
 
 function savedContent(entry: unknown): unknown {
@@ -300,7 +301,7 @@ export async function ApiGetSavedData(
 ): Promise<ApiResult<string, ContentRecord[]>> {
   try {
     const entries = await savedEntries();
-    if (!entries) return [400, CommonStrings.FALSE];
+    if (!entries || entries.length === 0) return [400, CommonStrings.FALSE];
     const kindName = contentKindOfFeedCode(kind);
     const records: ContentRecord[] = [];
     if (kindName) {
@@ -325,8 +326,10 @@ function idFieldOfSavedCategory(category: string): ContentIdField | undefined {
 }
 
 /**
- * The id of the member's saved entry for one piece of content ("" when it is not saved), to
- * unsave it with. With two entries for the same content the later one wins.
+ * The id of the member's saved entry for one piece of content ("" when it is not saved, also
+ * when the member has no saved entries at all), to unsave it with. With two entries for the same
+ * content the later one wins; when its id cannot be read the lookup fails, since the content is
+ * saved and there is no way to unsave it.
  */
 export async function ApiGetSavedDataID(
   contentId: string | number,
@@ -336,17 +339,19 @@ export async function ApiGetSavedDataID(
     const entries = await savedEntries();
     if (!entries) return [400, CommonStrings.FALSE];
     const idField = idFieldOfSavedCategory(category);
-    let savedId = '';
+    let found: { id: string | undefined } | null = null;
     if (idField) {
       for (const entry of entries) {
         if (!isRecord(entry) || entry.category !== category) continue;
         const content = savedContent(entry);
         if (!isRecord(content) || !sameContentId(content[idField], contentId)) continue;
-        if (typeof entry.id === 'string') savedId = entry.id;
-        else if (typeof entry.id === 'number') savedId = String(entry.id);
+        found = { id: idKey(entry.id) };
       }
     }
-    return [200, savedId];
+    if (found && found.id === undefined) {
+      throw new Error('The saved entry of the content has no id to unsave it by');
+    }
+    return [200, found?.id ?? ''];
   } catch (error) {
     debugLog('ApiGetSavedDataID', error);
     return [400, error];

@@ -2,6 +2,7 @@
 // sends a request, reads the device store or shows anything.
 export {
   DEFAULT_DATE_POSTED,
+  idKey,
   isRecord,
   sameContentId,
   type ContentCategory,

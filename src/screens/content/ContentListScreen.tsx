@@ -312,10 +312,13 @@ export default class ContentListScreen<
           NewestRecord[] | undefined;
         const challenge = SaveItem(this.params.dayChallengeArray, saved, record, code) as
           NewestRecord[] | undefined;
-        this.props.navigation.setParams({
-          newestContentArray: newest,
-          dayChallengeArray: challenge,
-        });
+        // A details answer that came after this screen had gone still re-flags the lists above.
+        if (this.mounted) {
+          this.props.navigation.setParams({
+            newestContentArray: newest,
+            dayChallengeArray: challenge,
+          });
+        }
         return;
       }
       // Only an unsave takes a record off the saved list.

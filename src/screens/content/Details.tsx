@@ -104,6 +104,8 @@ export default class Details extends React.Component<Props, State> {
   };
 
   private mounted = false;
+  /** The member has left the screen; a change answered after that is reported at once. */
+  private left = false;
   /** A save or unsave is on its way, from the press until its answer has been handled. */
   private saving = false;
   private bannerTimer: ReturnType<typeof setTimeout> | null = null;
@@ -120,6 +122,7 @@ export default class Details extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.left = true;
     this.removeListeners?.();
     if (this.bannerTimer) clearTimeout(this.bannerTimer);
   }
@@ -162,6 +165,11 @@ export default class Details extends React.Component<Props, State> {
     const fromHome = this.state.navigateListFrom === RouteName.Home;
     // The marker is written even when the member has already left the screen.
     if (fromSchedule || this.fromSavedList) writeMarker();
+    if (this.left) {
+      // Leaving sent nothing of this change: the opener hears of it now, in the same forms.
+      this.sendForms(true, fromHome);
+      return;
+    }
     await this.update({
       saveFlag: saved,
       callBackMethodFlag: true,
@@ -251,19 +259,24 @@ export default class Details extends React.Component<Props, State> {
     }
   }
 
-  handleBackButtonClick = (): boolean => {
-    const { navigateData, navigateFrom, navigateListFrom, callBackMethodFlag } = this.state;
+  /** The month, home and list forms of the opener's callback, each where it applies. */
+  private sendForms(changed: boolean, changedFromHome: boolean): void {
+    const { navigateData, navigateFrom, navigateListFrom } = this.state;
     const { selectedMonth, selectedYear } = this.props.route.params;
-    if (navigateListFrom === RouteName.Schedule && callBackMethodFlag) {
-      this.send(selectedMonth, selectedYear);
-    }
-    if (this.state.callBackMethodHomeFlag) this.send(navigateData, 1, navigateFrom);
-    if (KIND_ROUTES.includes(navigateFrom) && callBackMethodFlag) this.send(navigateData, 1);
+    if (navigateListFrom === RouteName.Schedule && changed) this.send(selectedMonth, selectedYear);
+    if (changedFromHome) this.send(navigateData, 1, navigateFrom);
+    if (KIND_ROUTES.includes(navigateFrom) && changed) this.send(navigateData, 1);
+  }
+
+  handleBackButtonClick = (): boolean => {
+    this.left = true;
+    this.sendForms(this.state.callBackMethodFlag, this.state.callBackMethodHomeFlag);
     this.props.navigation.goBack();
     return true;
   };
 
   handleUnlikeBackButtonClick = (): void => {
+    this.left = true;
     try {
       const { navigateData, navigateFrom, callBackMethodFlag } = this.state;
       if (KIND_ROUTES.includes(navigateFrom) && callBackMethodFlag) this.send(navigateData, 1);

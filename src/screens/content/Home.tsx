@@ -80,6 +80,10 @@ export default class Home extends React.Component<Props, State> {
   private feed = new HomeFeed({
     apply: (change) => this.apply(change),
     later: (ms, run) => this.later(ms, run),
+    markedDuringLoad: () => {
+      // Off screen, the next focus finds the marker itself.
+      if (this.mounted && this.props.navigation.isFocused()) void this.reloadForMarker();
+    },
   });
 
   componentDidMount(): void {
@@ -131,10 +135,15 @@ export default class Home extends React.Component<Props, State> {
       return;
     }
     if (!(await readRefreshMarker()) || !this.mounted) return;
+    await this.reloadForMarker();
+  };
+
+  /** The reload that the refresh marker asks for: rows 1 to 9 afresh, the guides kept. */
+  private reloadForMarker(): Promise<void> {
     this.scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false });
     this.apply(RELOAD_RESET);
-    await this.getData();
-  };
+    return this.feed.load('marker');
+  }
 
   handleBackButtonClick = (): boolean => {
     BackHandler.exitApp();
@@ -163,7 +172,7 @@ export default class Home extends React.Component<Props, State> {
   getData = (): Promise<void> => this.feed.load();
 
   _onRefresh = (): void => {
-    removeRefreshMarker();
+    void removeRefreshMarker();
     this.setState({ refreshScreen: true }, () => void this.getData());
   };
 

@@ -414,7 +414,19 @@ export interface FeedHost {
   apply(change: HomeChange): void;
   /** Runs `run` after `ms`, unless the screen has gone by then. */
   later(ms: number, run: () => void): void;
+  /**
+   * A load has ended with the refresh marker set: it was written while the load ran, so the
+   * rows may predate the change. The screen reloads now if it is on show; else its next focus
+   * finds the marker.
+   */
+  markedDuringLoad(): void;
 }
+
+/**
+ * What started a load: `all` (the first load, a pull-to-refresh) fetches every row; `marker`
+ * (a focus that found the refresh marker) keeps the guides, and ends after the recipes.
+ */
+export type LoadKind = 'all' | 'marker';
 
 async function memberBody(): Promise<Body> {
   const id = await AsyncStorage.getItem(CommonStrings.ASYNC_USER_UID);
@@ -425,8 +437,9 @@ function storeCatalogue(key: string, data: unknown[]): void {
   AsyncStorage.setItem(key, JSON.stringify(data)).catch((error) => debugLog('Home: cache', error));
 }
 
-export function removeRefreshMarker(): void {
-  AsyncStorage.removeItem(CommonStrings.ASYNC_UPDATE_LIKE).catch((error) =>
+/** Settles once the marker is gone; most callers need not wait for it. */
+export function removeRefreshMarker(): Promise<void> {
+  return AsyncStorage.removeItem(CommonStrings.ASYNC_UPDATE_LIKE).catch((error) =>
     debugLog('Home: marker', error),
   );
 }
@@ -453,6 +466,8 @@ function send(step: StepDefinition, body: Body): Promise<unknown> {
 export class HomeFeed {
   private chain = 0;
   private stopped = false;
+  /** A load that fetches every row has started, and no chain has reached the guides since. */
+  private guidesOwed = false;
 
   constructor(private readonly host: FeedHost) {}
 
@@ -466,8 +481,11 @@ export class HomeFeed {
   }
 
   /** Connectivity gate, then the six steps. */
-  async load(): Promise<void> {
+  async load(kind: LoadKind = 'all'): Promise<void> {
     const chain = ++this.chain;
+    if (kind === 'all') this.guidesOwed = true;
+    // A marker reload that overtakes a load before its guides fetches them in its place.
+    const keepsGuides = kind === 'marker' && !this.guidesOwed;
     try {
       const online = await InternetConnectivity();
       if (!this.isCurrent(chain)) return;
@@ -476,17 +494,19 @@ export class HomeFeed {
         return;
       }
       this.host.apply({ dataLoadFlag: false });
-      await this.run(chain);
+      await this.run(chain, kind, keepsGuides);
     } catch (error) {
       debugLog('Home: load', error);
     }
   }
 
-  private async run(chain: number): Promise<void> {
+  private async run(chain: number, kind: LoadKind, keepsGuides: boolean): Promise<void> {
     let body = await memberBody();
     for (let index = 0; index < STEPS.length; index += 1) {
       if (!this.isCurrent(chain)) return;
-      if (index === GUIDES_STEP && (await this.endsBeforeGuides(chain))) return;
+      if (index === GUIDES_STEP && kind === 'marker') {
+        if (await this.endsBeforeGuides(chain, keepsGuides)) return;
+      }
       if (!this.isCurrent(chain)) return;
       const step = STEPS[index];
       let change: HomeChange;
@@ -506,19 +526,29 @@ export class HomeFeed {
       }
       this.host.apply(change);
       if (index === GUIDES_STEP) {
+        this.guidesOwed = false;
         this.host.later(LOADED_NOTICE_MS, () => this.host.apply({ dataLoadModal: false }));
       }
     }
+    if ((await readRefreshMarker()) && this.isCurrent(chain)) this.host.markedDuringLoad();
   }
 
-  /** After the recipes: a reload asked for by the marker ends here, keeping the guides. */
-  private async endsBeforeGuides(chain: number): Promise<boolean> {
+  /**
+   * After the recipes: a reload asked for by the marker ends here, keeping the guides, unless
+   * it took the place of a load that had not reached them yet.
+   */
+  private async endsBeforeGuides(chain: number, keepsGuides: boolean): Promise<boolean> {
     const marker = await readRefreshMarker();
     if (!marker || !this.isCurrent(chain)) return false;
+    if (!keepsGuides) {
+      // Gone before the chain reads it again at its end.
+      await removeRefreshMarker();
+      return false;
+    }
     // The spinner of a refresh that this load replaced must end too.
     this.host.apply({ dataLoadFlag: true, refreshScreen: false });
     this.host.later(LOADED_NOTICE_MS, () => this.host.apply({ dataLoadModal: false }));
-    removeRefreshMarker();
+    void removeRefreshMarker();
     return true;
   }
 }

@@ -524,12 +524,42 @@ describe('ApiGetSavedDataID', () => {
     await expect(ApiGetSavedDataID(contentId, category)).resolves.toEqual([200, expected]);
   });
 
-  it.each([
-    ['an empty data list', { data: [] }],
-    ['no answer', null],
-  ])('answers [400, "false"] for %s', async (_case, body) => {
-    mockedRest.post.mockResolvedValue(body);
+  it('finds nothing saved when the member has no saved entries at all', async () => {
+    mockedRest.post.mockResolvedValue({ data: [] });
+    await expect(ApiGetSavedDataID(7, 'MOVEMENT')).resolves.toEqual([200, '']);
+  });
+
+  it('answers [400, "false"] for no answer', async () => {
+    mockedRest.post.mockResolvedValue(null);
     await expect(ApiGetSavedDataID(7, 'MOVEMENT')).resolves.toEqual([400, 'false']);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', { id: null }],
+    ['the empty text', { id: '' }],
+    ['true', { id: true }],
+    ['a list', { id: ['e1'] }],
+    ['not a finite number', { id: Number.NaN }],
+  ])(
+    'fails when the entry for the content has an id that is %s, without an alert',
+    async (_case, id) => {
+      const { id: _dropped, ...entry } = saved('x', 'MOVEMENT', workout(7));
+      mockedRest.post.mockResolvedValue({
+        data: [saved('other', 'MOVEMENT', workout(8)), { ...entry, ...id }],
+      });
+      const [code, error] = await ApiGetSavedDataID(7, 'MOVEMENT');
+      expect(code).toBe(400);
+      expect(error).toBeInstanceOf(Error);
+      expect(alerts()).toEqual([]);
+    },
+  );
+
+  it('takes a number id as its text', async () => {
+    mockedRest.post.mockResolvedValue({
+      data: [{ ...saved('x', 'MOVEMENT', workout(7)), id: 12 }],
+    });
+    await expect(ApiGetSavedDataID(7, 'MOVEMENT')).resolves.toEqual([200, '12']);
   });
 
   it('fails on an answer without data, without an alert', async () => {

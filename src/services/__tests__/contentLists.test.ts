@@ -96,6 +96,39 @@ describe('SaveItem', () => {
     expect([newest.userSavedFlag, newest.data.userSavedFlag]).toStrictEqual([true, true]);
   });
 
+  describe('in the mixed newest rows, where each kind numbers its own ids', () => {
+    const element = (kind: 'workout' | 'meditation' | 'recipe', id: number | string) => ({
+      workout_id: kind === 'workout' ? id : '',
+      meditation_id: kind === 'meditation' ? id : '',
+      recipe_id: kind === 'recipe' ? id : '',
+      data: { [`${kind}_id`]: id, userSavedFlag: true },
+    });
+    const mixed = () =>
+      [
+        element('workout', 5),
+        element('meditation', 5),
+        element('recipe', 5),
+        element('workout', '5'),
+        element('meditation', 6),
+      ].map(GetCommonObjectNewest);
+
+    it.each([
+      ['a workout record, code 1', GetCommonObjectWorkOut({ workout_id: 5 }, 0), 1, [0, 3]],
+      ['bare workout content, code 1', { workout_id: '5' }, 1, [0, 3]],
+      ['a meditation record, code 2', GetCommonObjectMeditation({ meditation_id: 5 }, 0), 2, [1]],
+      ['bare meditation content, code 2', { meditation_id: 5 }, 2, [1]],
+      ['a recipe record, code 3', { dataId: 5 }, 3, [2]],
+      ['bare recipe content, code 3', { recipe_id: 5 }, 3, [2]],
+    ])('unsaving %s changes the entries of that kind only', (_label, item, code, changed) => {
+      const list = mixed();
+      SaveItem(list, false, item, code);
+      const flags = list.map((entry) => [entry.userSavedFlag, entry.data.userSavedFlag]);
+      expect(flags).toStrictEqual(
+        list.map((_entry, index) => (changed.includes(index) ? [false, false] : [undefined, true])),
+      );
+    });
+  });
+
   it('returns an empty list unchanged and gives nothing for a missing list', () => {
     const empty: WorkoutRecord[] = [];
     expect(SaveItem(empty, true, { dataId: 'w1' }, 1)).toBe(empty);

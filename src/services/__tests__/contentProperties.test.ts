@@ -148,9 +148,40 @@ describe('nothing throws on arbitrary input', () => {
           expect(ids).toHaveLength(idsBefore.length + 1);
           await CheckUncheckGoal(records, ids, item);
           expect(item.check).toBe(false);
-          expect([...ids].sort()).toStrictEqual([...idsBefore].sort());
+          expect(asMultiset(ids)).toStrictEqual(asMultiset(idsBefore));
         },
       ),
     );
+  });
+});
+
+/**
+ * The ids in an order that tells a number from its text. A plain sort compares 7 and "7" as the
+ * same text and leaves them in list order, so two lists holding the same ids could sort apart.
+ */
+function asMultiset(ids: readonly unknown[]): string[] {
+  return ids.map((id) => `${typeof id}:${String(id)}`).sort();
+}
+
+describe('ticking and unticking, pinned cases', () => {
+  it.each([
+    {
+      what: 'a number id whose text is listed before it',
+      ids: [7, '7', '9FP', 'j', 5, 9],
+      // Unticking takes the first equal id, so the text now leads the number.
+      after: ['7', '9FP', 'j', 5, 9, 7],
+    },
+    { what: 'the same id twice', ids: [3, 3], after: [3, 3] },
+    { what: 'an id list without it', ids: ['7'], after: ['7'] },
+  ])('ticking then unticking 7 with $what keeps the same ids', async ({ ids, after }) => {
+    const record = { dataId: 7, check: false };
+    const list = [{ dataId: '', check: false }, record];
+    const held = [...ids];
+    await CheckUncheckGoal(list, held, record);
+    expect(held).toEqual([...ids, 7]);
+    await CheckUncheckGoal(list, held, record);
+    expect(record.check).toBe(false);
+    expect(held).toStrictEqual(after);
+    expect(asMultiset(held)).toStrictEqual(asMultiset(ids));
   });
 });

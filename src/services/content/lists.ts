@@ -1,5 +1,13 @@
 import { PickerCode, idFieldOfPickerCode } from './kinds';
-import { field, idKey, isRecord, logFailure, readId, type ContentId } from './narrow';
+import {
+  field,
+  idKey,
+  isRecord,
+  logFailure,
+  readId,
+  sameContentId,
+  type ContentId,
+} from './narrow';
 
 /** Number of entries a saved list shows more on each page. */
 export const PAGINATION_PAGE_SIZE = 10;
@@ -27,10 +35,23 @@ function keysOf(values: readonly unknown[]): Set<string> {
   return keys;
 }
 
+const KIND_ID_FIELDS = ['workout_id', 'meditation_id', 'recipe_id'] as const;
+
 /**
- * Copies a saved flag onto every entry that stands for the same content as `item`: entries
- * whose `dataId` equals the item's `dataId`, or the item's server id of the picker code's kind
- * (for items that are the server's bare content). Changes the entries in place.
+ * Whether an entry stands for content of the kind whose id field is given. The entries of the
+ * mixed newest rows carry their id in the field of their kind as well, and each kind numbers its
+ * ids on its own, so workout 5 and meditation 5 share a `dataId`. An entry without any of the
+ * kind fields belongs to a list of one kind, the one the caller names.
+ */
+function isOfKind(entry: Record<string, unknown>, idField: string): boolean {
+  if (KIND_ID_FIELDS.every((name) => idKey(entry[name]) === undefined)) return true;
+  return sameContentId(entry[idField], entry.dataId);
+}
+
+/**
+ * Copies a saved flag onto every entry that stands for the same content as `item`: entries of
+ * the picker code's kind whose `dataId` equals the item's `dataId`, or the item's server id of
+ * that kind (for items that are the server's bare content). Changes the entries in place.
  */
 export function SaveItem<T>(list: T[], flag: boolean, item: unknown, code: number): T[];
 export function SaveItem(
@@ -49,12 +70,13 @@ export function SaveItem(
     logFailure('SaveItem', 'no list to walk');
     return undefined;
   }
-  const wanted = keysOf([field(item, 'dataId'), field(item, idFieldOfPickerCode(code))]);
+  const idField = idFieldOfPickerCode(code);
+  const wanted = keysOf([field(item, 'dataId'), field(item, idField)]);
   if (wanted.size === 0) return list;
   for (const entry of list) {
     if (!isRecord(entry)) continue;
     const key = idKey(entry.dataId);
-    if (key === undefined || !wanted.has(key)) continue;
+    if (key === undefined || !wanted.has(key) || !isOfKind(entry, idField)) continue;
     entry.userSavedFlag = flag;
     if (isRecord(entry.data)) entry.data.userSavedFlag = flag;
   }

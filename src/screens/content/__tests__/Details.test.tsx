@@ -160,13 +160,22 @@ describe('Details saving', () => {
       button: strings.UnSaved_Label,
       deletes: 0,
     },
-    {
-      what: 'the member has no saved entries',
+    ...[
+      ['without an id', {}],
+      ['with a null id', { id: null }],
+      ['with an id of another type', { id: { value: 'e1' } }],
+    ].map(([how, id]) => ({
+      what: `the saved entry of the content comes ${how as string}`,
       saved: true,
-      answers: { 'POST /userSaved': { data: [] } },
+      answers: {
+        'POST /userSaved': {
+          data: [{ category: 'MOVEMENT', data: [{ workout_id: 'w1' }], ...(id as object) }],
+        },
+        'DEL /saved/object/': {},
+      },
       button: strings.UnSaved_Label,
       deletes: 0,
-    },
+    })),
     {
       what: 'the delete fails',
       saved: true,
@@ -217,12 +226,15 @@ describe('Details saving', () => {
     expect(screen.getByRole('button', { name: strings.Save_Label })).toBeTruthy();
   });
 
-  it('shows "not saved" without a delete when the server holds no entry for the content', async () => {
-    const backend = fakeBackend({
-      'POST /userSaved': savedEntries([
-        { id: 'e3', category: 'MOVEMENT', content: { workout_id: 'other' } },
-      ]),
-    });
+  it.each([
+    {
+      what: 'the server holds no entry for the content',
+      answer: savedEntries([{ id: 'e3', category: 'MOVEMENT', content: { workout_id: 'other' } }]),
+    },
+    // The unsave of the member's last saved item left none.
+    { what: 'the member has no saved entries at all', answer: { data: [] } },
+  ])('shows "not saved" without a delete when $what', async ({ answer }) => {
+    const backend = fakeBackend({ 'POST /userSaved': answer });
     const data = workout(true);
     const { goBackMethod } = await open({ data, navigateListFrom: 'Home' });
     press(strings.UnSaved_Label);
@@ -320,6 +332,105 @@ describe('Details callbacks and marker', () => {
     expect(screen.getByLabelText('Home screen')).toBeTruthy();
   });
 
+  it.each([
+    {
+      opener: 'the home feed',
+      params: { navigateListFrom: 'Home' as const },
+      calls: (d: unknown) => [
+        [[d], 1, 'WorkoutMovement'],
+        [[d], 1],
+      ],
+      marker: null,
+    },
+    {
+      opener: 'the schedule',
+      params: { navigateListFrom: 'Schedule' as const, selectedMonth: 3, selectedYear: 2026 },
+      calls: (d: unknown) => [
+        [3, 2026],
+        [[d], 1],
+      ],
+      marker: 'true',
+    },
+    {
+      opener: 'a list screen',
+      params: { HeaderTxt: 'Movements' },
+      calls: (d: unknown) => [[[d], 1]],
+      marker: null,
+    },
+  ])(
+    'a save answered after the member left $opener still reaches it',
+    async ({ params, calls, marker }) => {
+      const answer = deferred();
+      fakeBackend({ 'POST /saved': () => answer.promise });
+      const data = workout();
+      const { goBackMethod } = await open({ data, ...params });
+      press(strings.Save_Label);
+      await settle();
+      press('Back');
+      await settle();
+      expect(goBackMethod).not.toHaveBeenCalled();
+      answer.resolve({});
+      await settle();
+      expect(data.userSavedFlag).toBe(true);
+      expect(goBackMethod.mock.calls).toEqual(calls(data));
+      expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBe(marker);
+      expect(screen.getByLabelText('Home screen')).toBeTruthy();
+    },
+  );
+
+  it('an unsave answered after the member left a saved list still takes the card off it', async () => {
+    const answer = deferred();
+    fakeBackend({
+      'POST /userSaved': savedEntries([
+        { id: 'e1', category: 'MOVEMENT', content: { workout_id: 'w1' } },
+      ]),
+      'DEL /saved/object/': () => answer.promise,
+    });
+    const data = workout(true);
+    const { goBackMethod } = await open({
+      data,
+      HeaderTxt: strings.Profile_SavedWorkout,
+      flagDefaultLike: true,
+    });
+    press(strings.UnSaved_Label);
+    await settle();
+    press('Back');
+    await settle();
+    answer.resolve({});
+    await settle();
+    expect(data.userSavedFlag).toBe(false);
+    expect(goBackMethod.mock.calls).toEqual([[[data], 1]]);
+    expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBe('true');
+  });
+
+  it('a change answered after the member left is sent on top of what leaving sent', async () => {
+    const unsave = deferred();
+    fakeBackend({
+      'POST /saved': {},
+      'POST /userSaved': savedEntries([
+        { id: 'e1', category: 'MOVEMENT', content: { workout_id: 'w1' } },
+      ]),
+      'DEL /saved/object/': () => unsave.promise,
+    });
+    const data = workout();
+    const { goBackMethod } = await open({ data, navigateListFrom: 'Home' });
+    press(strings.Save_Label);
+    await settle();
+    press(strings.UnSaved_Label);
+    await settle();
+    press('Back');
+    await settle();
+    expect(goBackMethod).toHaveBeenCalledTimes(2);
+    unsave.resolve({});
+    await settle();
+    expect(goBackMethod).toHaveBeenCalledTimes(4);
+    expect(goBackMethod.mock.calls.slice(2)).toEqual([
+      [[data], 1, 'WorkoutMovement'],
+      [[data], 1],
+    ]);
+    expect(data.userSavedFlag).toBe(false);
+  });
+
   it('sends no callback when nothing changed', async () => {
     const { goBackMethod } = await open({ data: workout(), navigateListFrom: 'Home' });
     press('Back');
@@ -345,6 +456,30 @@ describe('Details callbacks and marker', () => {
     await settle();
     expect(goBackMethod).toHaveBeenCalledTimes(2);
     expect(data.userSavedFlag).toBe(false);
+  });
+
+  it('keeps the card, the marker and the screen when the saved entry cannot be unsaved', async () => {
+    const backend = fakeBackend({
+      'POST /userSaved': { data: [{ category: 'MOVEMENT', data: [{ workout_id: 'w1' }] }] },
+      'DEL /saved/object/': {},
+    });
+    const data = workout(false);
+    const { goBackMethod } = await open({
+      data,
+      HeaderTxt: strings.Profile_SavedWorkout,
+      flagDefaultLike: true,
+    });
+    press(strings.UnSaved_Label);
+    await settle();
+    expect(backend.calls.filter((call) => call.method === 'del')).toHaveLength(0);
+    expect(screen.getByLabelText('Details screen')).toBeTruthy();
+    expect(screen.getByRole('button', { name: strings.UnSaved_Label })).toBeTruthy();
+    expect(screen.queryByText(strings.ContentUnSaved_Label)).toBeNull();
+    expect(data.userSavedFlag).toBe(true);
+    expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBeNull();
+    press('Back');
+    await settle();
+    expect(goBackMethod).not.toHaveBeenCalled();
   });
 
   it('closes at once after an unsave from a saved list, with "UnSave" shown from the start', async () => {

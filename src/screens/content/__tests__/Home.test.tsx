@@ -304,6 +304,94 @@ describe('Home load chain', () => {
     expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBeNull();
   });
 
+  it.each([
+    { start: 'the first load', pull: false },
+    { start: 'a pull-to-refresh', pull: true },
+  ])(
+    'a marker written during $start lets it reach the guides, and the next focus reloads',
+    async ({ pull }) => {
+      let workoutAnswer = deferred();
+      const backend = fullBackend({ 'POST /workouts': () => workoutAnswer.promise });
+      renderContent();
+      await settle();
+      if (pull) {
+        workoutAnswer.resolve(workouts);
+        await settle();
+        await advance(2500);
+        workoutAnswer = deferred();
+        backend.calls.length = 0;
+        await act(async () => {
+          screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+        });
+        await settle();
+      }
+      // The member goes on to save from the schedule while the feed is still on its way.
+      fireEvent.press(screen.getByRole('button', { name: 'Schedule, tab, 2 of 2' }));
+      await settle();
+      await AsyncStorage.setItem(CommonStrings.ASYNC_UPDATE_LIKE, CommonStrings.TRUE);
+      workoutAnswer.resolve(workouts);
+      await settle();
+      expect(backend.paths()).toEqual(ORDER);
+      // Drawn on the Home tab behind the schedule.
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByText(strings.DataLoadingSuccess_Label, hidden)).toBeTruthy();
+      expect(screen.getByLabelText(strings.Guides_Label, hidden)).toBeTruthy();
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+      expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBe('true');
+      await advance(2500);
+
+      backend.calls.length = 0;
+      backend.answers['POST /workouts'] = { data: [{ workout_id: 'w8', title: '50 min swim' }] };
+      fireEvent.press(screen.getByRole('button', { name: 'Home, tab, 1 of 2' }));
+      await settle();
+      expect(backend.paths()).toEqual(ORDER.slice(0, 5));
+      expect(cardsOf(strings.MovementOver_30Min_Label)).toEqual(['50 min swim']);
+      expect(cardsOf(strings.Guides_Label)).toEqual(['Sleep guide']);
+      expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBeNull();
+    },
+  );
+
+  it('a marker written during a load that ends while Home shows reloads once more at once', async () => {
+    const workoutAnswer = deferred();
+    const backend = fullBackend({ 'POST /workouts': () => workoutAnswer.promise });
+    renderContent();
+    await settle();
+    // A details answer that came after the member had already gone back to Home, say.
+    await AsyncStorage.setItem(CommonStrings.ASYNC_UPDATE_LIKE, CommonStrings.TRUE);
+    backend.answers['POST /workouts'] = { data: [{ workout_id: 'w8', title: '50 min swim' }] };
+    workoutAnswer.resolve(workouts);
+    await settle();
+    expect(backend.paths()).toEqual([...ORDER, ...ORDER.slice(0, 5)]);
+    expect(cardsOf(strings.MovementOver_30Min_Label)).toEqual(['50 min swim']);
+    expect(cardsOf(strings.Guides_Label)).toEqual(['Sleep guide']);
+    expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBeNull();
+  });
+
+  it('a focus reload that overtakes the first load before its guides still fetches them', async () => {
+    const workoutAnswer = deferred();
+    let workoutCalls = 0;
+    const backend = fullBackend({
+      'POST /workouts': () => {
+        workoutCalls += 1;
+        return workoutCalls === 1 ? workoutAnswer.promise : workouts;
+      },
+    });
+    renderContent();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Schedule, tab, 2 of 2' }));
+    await settle();
+    // A save from the schedule's details while the first load waits for its workouts.
+    await AsyncStorage.setItem(CommonStrings.ASYNC_UPDATE_LIKE, CommonStrings.TRUE);
+    fireEvent.press(screen.getByRole('button', { name: 'Home, tab, 1 of 2' }));
+    await settle();
+    workoutAnswer.resolve(workouts);
+    await settle();
+    expect(backend.paths()).toEqual([...ORDER.slice(0, 3), ...ORDER]);
+    expect(cardsOf(strings.Guides_Label)).toEqual(['Sleep guide']);
+    expect(screen.getByText(strings.DataLoadingSuccess_Label)).toBeTruthy();
+    expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBeNull();
+  });
+
   it('drops the rows of a load that a pull-to-refresh replaced', async () => {
     const first = deferred();
     let workoutCalls = 0;

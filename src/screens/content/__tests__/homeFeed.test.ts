@@ -34,9 +34,11 @@ function recordingHost() {
   const changes: HomeChange[] = [];
   const timers: { ms: number; run: () => void }[] = [];
   let state: HomeState = { ...initialHomeState };
+  const marked = { count: 0 };
   return {
     changes,
     timers,
+    marked,
     state: () => state,
     host: {
       apply: (change: HomeChange) => {
@@ -44,6 +46,9 @@ function recordingHost() {
         state = { ...state, ...change };
       },
       later: (ms: number, run: () => void) => timers.push({ ms, run }),
+      markedDuringLoad: () => {
+        marked.count += 1;
+      },
     },
   };
 }
@@ -162,13 +167,14 @@ describe('HomeFeed chain', () => {
     expect(recorded.timers.map((timer) => timer.ms)).toEqual([LOADED_NOTICE_MS]);
   });
 
-  it('a refresh marker found after the recipes ends the chain before the guides and is removed', async () => {
+  it('a reload for the marker ends before the guides and removes the marker', async () => {
     const backend = fakeBackend(answers);
     await AsyncStorage.setItem(CommonStrings.ASYNC_UPDATE_LIKE, CommonStrings.TRUE);
     const recorded = recordingHost();
     recorded.host.apply({ refreshScreen: true });
-    await new HomeFeed(recorded.host).load();
+    await new HomeFeed(recorded.host).load('marker');
     await flush();
+    expect(recorded.marked.count).toBe(0);
     expect(backend.paths()).toEqual(ORDER.slice(0, 5));
     expect(recorded.state()).toMatchObject({
       dataLoadFlag: true,
@@ -176,6 +182,65 @@ describe('HomeFeed chain', () => {
       dataLoadModal: false,
     });
     expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBeNull();
+  });
+
+  it.each([
+    { when: 'before the chain starts', during: false },
+    { when: 'while the recipes are on their way', during: true },
+  ])(
+    'a load of every row runs through the guides with a marker written $when, and says so',
+    async ({ during }) => {
+      const recipes = deferred();
+      const backend = fakeBackend({ ...answers, 'POST /recipes': () => recipes.promise });
+      if (!during) await AsyncStorage.setItem(CommonStrings.ASYNC_UPDATE_LIKE, CommonStrings.TRUE);
+      const recorded = recordingHost();
+      const done = new HomeFeed(recorded.host).load();
+      await flush();
+      if (during) await AsyncStorage.setItem(CommonStrings.ASYNC_UPDATE_LIKE, CommonStrings.TRUE);
+      recipes.resolve(answers['POST /recipes']);
+      await done;
+      expect(backend.paths()).toEqual(ORDER);
+      expect(recorded.state()).toMatchObject({ dataLoadModal: true, guideApiFlag: true });
+      expect(recorded.marked.count).toBe(1);
+      expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBe('true');
+    },
+  );
+
+  it('a load of every row without the marker says nothing of it', async () => {
+    fakeBackend(answers);
+    const recorded = recordingHost();
+    await new HomeFeed(recorded.host).load();
+    expect(recorded.marked.count).toBe(0);
+  });
+
+  it('a reload for the marker that overtakes a load before its guides fetches them', async () => {
+    const late = deferred();
+    let first = true;
+    const backend = fakeBackend({
+      ...answers,
+      'POST /workouts': () => {
+        if (!first) return answers['POST /workouts'];
+        first = false;
+        return late.promise;
+      },
+    });
+    const recorded = recordingHost();
+    const feed = new HomeFeed(recorded.host);
+    const older = feed.load();
+    await flush();
+    await AsyncStorage.setItem(CommonStrings.ASYNC_UPDATE_LIKE, CommonStrings.TRUE);
+    await feed.load('marker');
+    late.resolve(answers['POST /workouts']);
+    await older;
+    expect(backend.paths()).toEqual([...ORDER.slice(0, 3), ...ORDER]);
+    expect(recorded.state().guidesArray.map((guide) => guide.title)).toEqual(['Sleep guide']);
+    expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBeNull();
+    expect(recorded.marked.count).toBe(0);
+    // Once the guides are in, the next reload for the marker keeps them again.
+    await AsyncStorage.setItem(CommonStrings.ASYNC_UPDATE_LIKE, CommonStrings.TRUE);
+    backend.calls.length = 0;
+    await feed.load('marker');
+    expect(backend.paths()).toEqual(ORDER.slice(0, 5));
   });
 
   it('offline, sends nothing and marks every row finished', async () => {
