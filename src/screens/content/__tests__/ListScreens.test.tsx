@@ -217,6 +217,20 @@ describe('guides', () => {
     expect(screen.getByText(strings.NoDataTxt_Label)).toBeTruthy();
   });
 
+  it.each([
+    'data:text/html,<script>alert(document.cookie)</script>',
+    'file:///sdcard/Download/guide.pdf',
+    'content://com.android.providers.downloads.documents/document/1',
+    'http://cdn.example/guide.pdf',
+    'javascript:alert(1)',
+  ])('a guide whose document is at %s: the empty view, and nothing is loaded', async (pdf) => {
+    renderLists({ name: 'GuideDetails', params: { data: { ...guides[0], pdf } } });
+    await settle();
+    expect(screen.getAllByText('Strength').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('pdf-view')).toBeNull();
+    expect(screen.getByText(strings.NoDataTxt_Label)).toBeTruthy();
+  });
+
   it('a guide without a document: the missing-address error is ignored, however worded', async () => {
     renderLists({ name: 'GuideDetails', params: { data: guides[1] } });
     await settle();
