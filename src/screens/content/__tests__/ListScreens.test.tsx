@@ -266,6 +266,39 @@ describe('booking page', () => {
     expect(screen.queryByText(strings.NoDataTxt_Label)).toBeNull();
   });
 
+  it('after a failed load, coming back to the tab loads the page again; a loaded page stays', async () => {
+    renderLists({ name: 'Appointment' });
+    await settle();
+    const failing = screen.getByTestId('web-view', { includeHiddenElements: true });
+    await act(async () => {
+      failing.props.onLoadStart();
+      failing.props.onError({ nativeEvent: { description: 'offline' } });
+      failing.props.onLoadEnd();
+    });
+    expect(screen.getByText(strings.NoDataTxt_Label)).toBeTruthy();
+    const visit = async (tab: string) => {
+      fireEvent.press(screen.getByRole('button', { name: tab }));
+      await settle();
+    };
+    await visit('Home');
+    await visit('Appointment');
+    // A fresh page, with the loader over it until it has loaded.
+    expect(screen.queryByText(strings.NoDataTxt_Label)).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const page = screen.getByTestId('web-view', { includeHiddenElements: true });
+    expect(page).not.toBe(failing);
+    await act(async () => {
+      page.props.onLoadStart();
+      page.props.onLoadEnd();
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await visit('Home');
+    await visit('Appointment');
+    // The same page, not loaded again: a half-filled booking form is kept.
+    expect(screen.getByTestId('web-view')).toBe(page);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it.each([
     ['an error status', 'onHttpError', { nativeEvent: { statusCode: 500 } }],
     ['no connection', 'onError', { nativeEvent: { description: 'offline' } }],
