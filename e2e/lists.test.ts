@@ -403,6 +403,17 @@ describe('content lists, guides and booking, as a member', () => {
       await appointment.getByText('Sorry, No Data Found').waitFor({ timeout: 15_000 });
       assert.equal(await appointment.getByRole('progressbar').count(), 0);
       await screenshot(page, 'lists-booking-failing');
+      // Once the page answers again, coming back to the tab shows it.
+      await clearFaults();
+      await page.getByRole('button', { name: 'Home', exact: true }).click();
+      await onScreen(page, 'Home');
+      await page.getByRole('button', { name: 'Appointment', exact: true }).click();
+      await onScreen(page, 'Appointment');
+      await page
+        .frameLocator('iframe[title="Booking page"]')
+        .getByRole('heading', { name: 'Book a session' })
+        .waitFor({ timeout: 15_000 });
+      assert.equal(await appointment.getByText('Sorry, No Data Found').count(), 0);
     } finally {
       await clearFaults();
     }
