@@ -2,7 +2,13 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const SERVICES_URL = process.env.E2E_SERVICES_URL ?? 'http://127.0.0.1:4010';
@@ -66,4 +72,41 @@ export async function openApp(
 export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(OUTPUT_DIR, { recursive: true });
   await page.screenshot({ path: path.join(OUTPUT_DIR, `${name}.png`) });
+}
+
+/**
+ * How many dark pixels an element shows on a white ground, counted in the browser itself: the
+ * text of a document drawn on its white page. Zero when the element shows no white ground.
+ */
+export async function darkOnWhite(page: Page, element: Locator): Promise<number> {
+  const shot = (await element.screenshot()).toString('base64');
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context2d = canvas.getContext('2d')!;
+    context2d.drawImage(image, 0, 0);
+    const { data } = context2d.getImageData(0, 0, image.width, image.height);
+    let count = 0;
+    let white = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const light = data[i] + data[i + 1] + data[i + 2];
+      if (light > 740) white += 1;
+      else if (light < 200) count += 1;
+    }
+    return white > data.length / 40 ? count : 0;
+  }, shot);
+}
+
+/** Waits until a framed document has drawn its text; the dark pixels then shown. */
+export async function documentDrawn(page: Page, element: Locator): Promise<number> {
+  let dark = 0;
+  for (let attempt = 0; attempt < 20 && dark < 50; attempt += 1) {
+    await page.waitForTimeout(500);
+    dark = await darkOnWhite(page, element);
+  }
+  return dark;
 }

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { feedCards, feedRow, homeLoaded, onScreen, onTabs, playVideo, press } from './app';
-import { screenshot } from './browser';
+import { documentDrawn, screenshot } from './browser';
 import {
   asMember,
   clearFaults,
@@ -146,6 +146,99 @@ describe('content, as a member', () => {
     )) as { data: { completed_workout_count: number }[] };
     assert.equal(Number(again.data[0]?.completed_workout_count), 1);
     await press(page, 'Back');
+  });
+
+  it('a guide whose document or cover is not a web address loads nothing of it', async () => {
+    // The local services only hand out their own addresses, so the guides' answer is changed
+    // here, on its way to the app.
+    const UNSAFE = [
+      'data:text/html,<script>parent.document.title="framed"</script><h1>framed page</h1>',
+      'file:///etc/passwd',
+      'javascript:parent.document.title="framed"',
+      'http://pdf.example/guide.pdf',
+    ];
+    const UNSAFE_COVER = 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>';
+    let names: string[] = [];
+    await page.route('**/guides', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, string>[] };
+      body.data = body.data.map((guide, index) => ({
+        ...guide,
+        guide_pdf: UNSAFE[index] ?? guide.guide_pdf,
+        guide_image_url: index === 0 ? UNSAFE_COVER : guide.guide_image_url,
+      }));
+      names = body.data.map((guide) => guide.guide_name);
+      await route.fulfill({ response: answer, json: body });
+    });
+    const framed: string[] = [];
+    const onRequest = (request: { url(): string }) => {
+      if (/pdf\.example|^data:text\/html|^file:/.test(request.url())) framed.push(request.url());
+    };
+    page.on('request', onRequest);
+    try {
+      await page.reload();
+      await onTabs(page);
+      await homeLoaded(page);
+      const guides = row(page, 'Guides');
+      // The card with a refused cover shows its ground only; the next card draws its cover.
+      const grounds = async (name: string) =>
+        guides
+          .getByRole('button', { name, exact: true })
+          .first()
+          .evaluate(
+            (card) =>
+              [...card.querySelectorAll<HTMLElement>('div')].filter((node) =>
+                node.style.backgroundImage.startsWith('url('),
+              ).length,
+          );
+      assert.deepEqual([await grounds(names[0]), await grounds(names[1])], [0, 1]);
+      for (const [index, address] of UNSAFE.entries()) {
+        await guides.getByRole('button', { name: names[index], exact: true }).first().click();
+        await onScreen(page, 'GuideDetails');
+        const details = page
+          .getByLabel('GuideDetails screen', { exact: true })
+          .filter({ visible: true });
+        await details.getByText('Sorry, No Data Found').waitFor();
+        await details.getByText(names[index], { exact: true }).waitFor();
+        assert.equal(await page.locator('iframe').count(), 0, `no frame for ${address}`);
+        if (index === 0) await screenshot(page, 'content-guide-unsafe-address');
+        await press(page, 'Back');
+        await onScreen(page, 'Home');
+      }
+      assert.deepEqual(framed, []);
+      assert.notEqual(await page.title(), 'framed');
+
+      // A guide with its own address still shows its document, in the held-in frame.
+      await guides.getByRole('button', { name: 'View More', exact: true }).click();
+      await onScreen(page, 'Guides');
+      await page
+        .getByLabel('Guides screen', { exact: true })
+        .filter({ visible: true })
+        .getByRole('button', { name: names[UNSAFE.length], exact: true })
+        .click();
+      await onScreen(page, 'GuideDetails');
+      const frame = page.locator('iframe[title="PDF document"]').filter({ visible: true });
+      await frame.waitFor({ timeout: 15_000 });
+      assert.deepEqual(
+        await frame.evaluate((element) => [
+          element.hasAttribute('sandbox'),
+          element.hasAttribute('credentialless'),
+          element.getAttribute('referrerpolicy'),
+        ]),
+        [false, true, 'no-referrer'],
+      );
+      // Chromium's viewer draws the document: it runs in no sandboxed frame.
+      const dark = await documentDrawn(page, frame);
+      await screenshot(page, 'content-guide-document');
+      assert.ok(dark >= 50, 'the document is drawn');
+      await press(page, 'Back');
+      await onScreen(page, 'Guides');
+      await press(page, 'Back');
+      await onScreen(page, 'Home');
+    } finally {
+      page.off('request', onRequest);
+      await page.unroute('**/guides');
+    }
   });
 
   it('with the workouts failing, the workout rows say so and the others fill', async () => {

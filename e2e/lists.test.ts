@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { buildSavedItem } from '../src/screens/content/savedItem';
 import { homeLoaded, onScreen, onTabs, press } from './app';
-import { screenshot } from './browser';
+import { documentDrawn, screenshot } from './browser';
 import {
   asMember,
   clearFaults,
@@ -371,31 +371,7 @@ describe('content lists, guides and booking, as a member', () => {
     await onScreen(page, 'GuideDetails');
     const frame = page.locator('iframe[title="PDF document"]').filter({ visible: true });
     await frame.waitFor({ timeout: 15_000 });
-    let dark = 0;
-    for (let attempt = 0; attempt < 20 && dark < 50; attempt += 1) {
-      await page.waitForTimeout(500);
-      const shot = (await frame.screenshot()).toString('base64');
-      // Dark pixels of the document's text on its white page, counted in the browser itself.
-      dark = await page.evaluate(async (png) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${png}`;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const context2d = canvas.getContext('2d')!;
-        context2d.drawImage(image, 0, 0);
-        const { data } = context2d.getImageData(0, 0, image.width, image.height);
-        let count = 0;
-        let white = 0;
-        for (let i = 0; i < data.length; i += 4) {
-          const light = data[i] + data[i + 1] + data[i + 2];
-          if (light > 740) white += 1;
-          else if (light < 200) count += 1;
-        }
-        return white > data.length / 40 ? count : 0;
-      }, shot);
-    }
+    const dark = await documentDrawn(page, frame);
     await screenshot(page, 'lists-guide');
     assert.ok(dark >= 50, 'text is drawn on a white page');
     await backTo(page, 'Guides');
@@ -427,6 +403,17 @@ describe('content lists, guides and booking, as a member', () => {
       await appointment.getByText('Sorry, No Data Found').waitFor({ timeout: 15_000 });
       assert.equal(await appointment.getByRole('progressbar').count(), 0);
       await screenshot(page, 'lists-booking-failing');
+      // Once the page answers again, coming back to the tab shows it.
+      await clearFaults();
+      await page.getByRole('button', { name: 'Home', exact: true }).click();
+      await onScreen(page, 'Home');
+      await page.getByRole('button', { name: 'Appointment', exact: true }).click();
+      await onScreen(page, 'Appointment');
+      await page
+        .frameLocator('iframe[title="Booking page"]')
+        .getByRole('heading', { name: 'Book a session' })
+        .waitFor({ timeout: 15_000 });
+      assert.equal(await appointment.getByText('Sorry, No Data Found').count(), 0);
     } finally {
       await clearFaults();
     }

@@ -49,20 +49,30 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
   };
 });
 
-// The video player's native side: a player that tests drive through `emit`, and a plain view.
+// The video player's native side: a player that tests drive through `emit`, and a plain view. A
+// source put in `cachedVideos` (address to duration) is ready as soon as its player is made, as a
+// cached video can be, and its reports are made before anything listens.
 jest.mock('expo-video', () => {
   const React = require('react');
   const { View } = require('react-native');
+  const cachedVideos = new Map<unknown, number>();
   class FakeVideoPlayer {
     listeners = new Map<string, Set<(payload: unknown) => void>>();
     timeUpdateEventInterval = 0;
     duration = 0;
+    status = 'idle';
     play = jest.fn();
     pause = jest.fn();
     release = jest.fn();
     source: unknown;
     constructor(videoSource: unknown) {
       this.source = videoSource;
+      const cached = cachedVideos.get(videoSource);
+      if (cached !== undefined) {
+        this.emit('sourceLoad', { duration: cached });
+        this.emit('statusChange', { status: 'readyToPlay' });
+        this.duration = cached;
+      }
     }
     addListener(event: string, listener: (payload: unknown) => void) {
       const set = this.listeners.get(event) ?? new Set();
@@ -71,10 +81,12 @@ jest.mock('expo-video', () => {
       return { remove: () => set.delete(listener) };
     }
     emit(event: string, payload?: unknown) {
+      if (event === 'statusChange') this.status = (payload as { status: string }).status;
       this.listeners.get(event)?.forEach((listener) => listener(payload));
     }
   }
   return {
+    cachedVideos,
     useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer) => void) {
       const ref = React.useRef(null);
       if (ref.current === null) {

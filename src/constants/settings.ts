@@ -67,6 +67,12 @@ const deployedConfig: CloudConfig | null =
     ? build.cloudConfig
     : null;
 
+/**
+ * The build names no deployment, so it runs against the local stand-in services: a development
+ * build. Only then may a plain-http address on this machine's loopback be used.
+ */
+export const usesLocalServices: boolean = deployedConfig === null;
+
 /** The deployment's cloud record, or the local stand-in's when the build names none. */
 export const cloudConfig: CloudConfig = deployedConfig ?? localCloudConfig(build.servicesUrl);
 

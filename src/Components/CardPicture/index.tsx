@@ -2,8 +2,13 @@ import { Image } from 'expo-image';
 import React from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { isWebAddress } from '../../services/webAddress';
+
 export interface CardPictureProps {
-  /** The picture's address; without one only the ground of `style` shows. */
+  /**
+   * The picture's address, from the services. Without one, or with one that is not a web address
+   * (a device file, inline data), only the ground of `style` shows.
+   */
   uri: string | null | undefined;
   style?: StyleProp<ImageStyle>;
   contentFit: 'cover' | 'fill';
@@ -17,7 +22,7 @@ export default function CardPicture({
 }: CardPictureProps): React.ReactElement {
   return (
     <Image
-      source={uri ? { uri } : null}
+      source={isWebAddress(uri) ? { uri } : null}
       style={style}
       contentFit={contentFit}
       cachePolicy="memory-disk"

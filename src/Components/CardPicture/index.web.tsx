@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { isWebAddress } from '../../services/webAddress';
 import { BACKGROUND_SIZE, cssUrl, FILL } from './cssImage';
 import type { CardPictureProps } from './index';
 
@@ -20,7 +21,7 @@ export default function CardPicture({
 }: CardPictureProps): React.ReactElement {
   return (
     <View style={[styles.frame, style as ViewStyle]}>
-      {uri ? (
+      {isWebAddress(uri) ? (
         <div
           style={{
             ...FILL,

@@ -8,6 +8,7 @@ import {
 
 import { colors, fonts, images } from '../../constants';
 import { contentImage, stringToPascal, type ContentItem } from '../../services/content';
+import { isWebAddress } from '../../services/webAddress';
 
 /** The large recipe card at the top of a recipe's details; it takes no press. */
 export default function DetailsRecipeItem({ item }: { item: ContentItem }): React.ReactElement {
@@ -27,7 +28,7 @@ export default function DetailsRecipeItem({ item }: { item: ContentItem }): Reac
           style={styles.round}
         >
           <Image
-            source={uri ? { uri } : null}
+            source={isWebAddress(uri) ? { uri } : null}
             style={styles.photo}
             contentFit="cover"
             cachePolicy="memory-disk"

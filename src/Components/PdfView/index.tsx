@@ -1,9 +1,11 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Pdf from 'react-native-pdf';
 
+import { useRefusedAddress } from './refusedAddress';
+
 export interface PdfViewProps {
-  /** The document's address; empty while there is none. */
+  /** The document's address; empty while there is none. Only a web address is loaded. */
   uri: string;
   onLoadComplete: () => void;
   onError: (message: string) => void;
@@ -25,6 +27,7 @@ export default function PdfView({
   onError,
   style,
 }: PdfViewProps): React.ReactElement {
+  if (useRefusedAddress(uri, onError)) return <View style={[styles.pdf, style]} />;
   return (
     <Pdf
       source={{ uri, cache: true }}

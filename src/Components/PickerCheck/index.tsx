@@ -13,6 +13,7 @@ import { heightPercentageToDP as hp } from 'react-native-responsive-screen';
 
 import { colors, images } from '../../constants';
 import { contentImage } from '../../services/content';
+import { isWebAddress } from '../../services/webAddress';
 
 export interface PickerCardProps<T> {
   item: T;
@@ -62,7 +63,7 @@ export function PickerPicture({
   const uri = contentImage(item);
   return (
     <Image
-      source={uri ? { uri, headers: PICTURE_HEADERS } : null}
+      source={isWebAddress(uri) ? { uri, headers: PICTURE_HEADERS } : null}
       style={style}
       contentFit={contentFit}
       cachePolicy="memory-disk"

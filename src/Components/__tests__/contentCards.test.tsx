@@ -5,6 +5,8 @@ import React from 'react';
 import { strings } from '../../constants';
 import { GetCommonObjectMeditation, GetCommonObjectWorkOut } from '../../services/content';
 import { renderWithProviders } from '../../../test/render';
+import WebCardPicture from '../CardPicture/index.web';
+import DetailsRecipeItem from '../DetailsRecipeItem';
 import HomeToast from '../HomeToast';
 import MeditationItem from '../MeditationItem';
 import MovementItem from '../MovementItem';
@@ -21,19 +23,28 @@ describe('card pictures', () => {
   it.each([
     {
       what: 'a record with a picture',
-      item: { id: 1, image: 'a.png', thumbnail: 'b.png' },
-      uri: 'a.png',
+      item: { id: 1, image: 'https://cdn.example/a.png', thumbnail: 'https://cdn.example/b.png' },
+      uri: 'https://cdn.example/a.png',
     },
     {
       what: 'a record with an empty picture',
-      item: { id: 1, image: '', thumbnail: 'b.png' },
-      uri: 'b.png',
+      item: { id: 1, image: '', thumbnail: 'https://cdn.example/b.png' },
+      uri: 'https://cdn.example/b.png',
     },
-    { what: 'a bare content', item: { workout_id: 'w1', thumbnail: 'c.png' }, uri: 'c.png' },
+    {
+      what: 'a bare content',
+      item: { workout_id: 'w1', thumbnail: 'https://cdn.example/c.png' },
+      uri: 'https://cdn.example/c.png',
+    },
     {
       what: 'a guide',
-      item: { id: 2, image: 'guide.png', title: 'Sleep', pdf: 'g.pdf' },
-      uri: 'guide.png',
+      item: {
+        id: 2,
+        image: 'https://cdn.example/guide.png',
+        title: 'Sleep',
+        pdf: 'https://cdn.example/g.pdf',
+      },
+      uri: 'https://cdn.example/guide.png',
     },
   ])('MovementItem shows $what', ({ item, uri }) => {
     renderWithProviders(<MovementItem item={item} dataOnHome />);
@@ -44,15 +55,61 @@ describe('card pictures', () => {
     const onPressCard = jest.fn();
     renderWithProviders(
       <RecipeItem
-        item={{ recipe_id: 'r1', image: '', thumbnail: 'r.png', title: "gRANDMA's APPLE-pie" }}
+        item={{
+          recipe_id: 'r1',
+          image: '',
+          thumbnail: 'https://cdn.example/r.png',
+          title: "gRANDMA's APPLE-pie",
+        }}
         onPressCard={onPressCard}
       />,
     );
-    expect(pictureAddress()).toBe('r.png');
+    expect(pictureAddress()).toBe('https://cdn.example/r.png');
     const title = screen.getByText("Grandma's Apple-Pie");
     expect(title.props.numberOfLines).toBe(2);
     fireEvent.press(screen.getByRole('button', { name: "Grandma's Apple-Pie" }));
     expect(onPressCard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('card pictures from addresses that are not web addresses', () => {
+  const REFUSED = [
+    'file:///sdcard/Pictures/a.png',
+    'content://media/external/images/media/1',
+    'data:image/svg+xml,<svg onload="alert(1)"/>',
+    'http://cdn.example/a.png',
+    'a.png',
+  ];
+  const CARDS: [string, (uri: string) => React.ReactElement][] = [
+    ['MovementItem', (uri) => <MovementItem item={{ id: 1, image: uri }} dataOnHome />],
+    ['RecipeItem', (uri) => <RecipeItem item={{ recipe_id: 'r1', image: '', thumbnail: uri }} />],
+    ['DetailsRecipeItem', (uri) => <DetailsRecipeItem item={{ recipe_id: 'r1', image: uri }} />],
+  ];
+  const cases = CARDS.flatMap(([card, draw]) => REFUSED.map((uri) => ({ card, draw, uri })));
+
+  it.each(cases)('$card loads nothing for $uri and shows its ground', ({ draw, uri }) => {
+    renderWithProviders(draw(uri));
+    expect(screen.UNSAFE_getByType(Image).props.source).toBeNull();
+  });
+
+  it.each(CARDS)('%s loads a web address and a local-services picture', (_card, draw) => {
+    for (const uri of ['https://cdn.example/a.png', 'http://127.0.0.1:4140/media/a.png']) {
+      renderWithProviders(draw(uri));
+      expect(pictureAddress()).toBe(uri);
+      screen.unmount();
+    }
+  });
+
+  // In the browser a card's picture is an element's ground: a refused address gets no element.
+  it.each(REFUSED)('the browser card picture draws no ground for %s', (uri) => {
+    renderWithProviders(<WebCardPicture uri={uri} contentFit="cover" />);
+    expect(screen.UNSAFE_queryAllByType('div' as never)).toHaveLength(0);
+  });
+
+  it('the browser card picture draws a web address as its ground', () => {
+    renderWithProviders(<WebCardPicture uri="https://cdn.example/a.png" contentFit="cover" />);
+    const [ground] = screen.UNSAFE_queryAllByType('div' as never);
+    expect(ground.props.style.backgroundImage).toBe('url("https://cdn.example/a.png")');
   });
 });
 

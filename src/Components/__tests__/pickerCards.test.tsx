@@ -27,7 +27,13 @@ function boxPicture(): unknown {
 describe.each(CARDS)('%s', (_name, Card, cardId) => {
   it('shows the tick the editor gives it, and reports only presses on the box', () => {
     const onPressCheck = jest.fn();
-    const item = { id: 1, dataId: 'c1', title: 'mountain stretch', image: 'a.png', check: true };
+    const item = {
+      id: 1,
+      dataId: 'c1',
+      title: 'mountain stretch',
+      image: 'https://cdn.example/a.png',
+      check: true,
+    };
     const { rerender } = renderWithProviders(<Card item={item} onPressCheck={onPressCheck} />);
     expect(screen.getByRole('checkbox')).toBeChecked();
     expect(boxPicture()).toBe(images.Check);
@@ -48,21 +54,42 @@ describe('card pictures', () => {
     ['RecipeItemPicker', RecipeItemPicker],
   ] as const)('%s falls back to the thumbnail and loads it cached, first', (_name, Card) => {
     renderWithProviders(
-      <Card item={{ id: 1, image: '', thumbnail: 'thumb.png' }} onPressCheck={jest.fn()} />,
+      <Card
+        item={{ id: 1, image: '', thumbnail: 'https://cdn.example/thumb.png' }}
+        onPressCheck={jest.fn()}
+      />,
     );
     const picture = screen.UNSAFE_getByType(Image).props;
     expect(picture.source).toEqual({
-      uri: 'thumb.png',
+      uri: 'https://cdn.example/thumb.png',
       headers: { 'Access-Control-Allow-Origin': '*' },
     });
     expect(picture.cachePolicy).toBe('memory-disk');
     expect(picture.priority).toBe('high');
   });
 
+  it.each([
+    ['MovementItemPicker', MovementItemPicker],
+    ['RecipeItemPicker', RecipeItemPicker],
+  ] as const)('%s loads nothing for a picture that is not a web address', (_name, Card) => {
+    for (const uri of [
+      'file:///sdcard/a.png',
+      'data:image/png;base64,AAAA',
+      'http://cdn.example/a.png',
+    ]) {
+      renderWithProviders(<Card item={{ id: 1, image: uri }} onPressCheck={jest.fn()} />);
+      expect(screen.UNSAFE_getByType(Image).props.source).toBeNull();
+      screen.unmount();
+    }
+  });
+
   it('a workout record built from the catalogue shows its picture', () => {
-    const record = GetCommonObjectWorkOut({ workout_id: 'w1', thumbnail: 'w.png' }, 0);
+    const record = GetCommonObjectWorkOut(
+      { workout_id: 'w1', thumbnail: 'https://cdn.example/w.png' },
+      0,
+    );
     renderWithProviders(<MovementItemPicker item={record} onPressCheck={jest.fn()} />);
-    expect(screen.UNSAFE_getByType(Image).props.source.uri).toBe('w.png');
+    expect(screen.UNSAFE_getByType(Image).props.source.uri).toBe('https://cdn.example/w.png');
   });
 });
 

@@ -22,7 +22,8 @@ describe('deployment settings', () => {
       { settings: { servicesUrl: 'http://127.0.0.1:5000', cloudConfig: {} } },
     ],
   ])('%s: the local services, with their identity endpoints', (_name, extra) => {
-    const { cloudConfig, cloudEndpoints } = loadWith(extra);
+    const { cloudConfig, cloudEndpoints, usesLocalServices } = loadWith(extra);
+    expect(usesLocalServices).toBe(true);
     expect(cloudConfig.aws_user_pools_id).toBe('us-east-1_qelLocal1');
     expect(cloudConfig.aws_cloud_logic_custom.map((api) => api.name)).toContain('savedApi');
     for (const api of cloudConfig.aws_cloud_logic_custom)
@@ -33,8 +34,33 @@ describe('deployment settings', () => {
 
   it("a deployment's record is used as given, with the hosted endpoints", () => {
     const record = { aws_user_pools_id: 'eu-west-1_abcdefghi', aws_cloud_logic_custom: [] };
-    const { cloudConfig, cloudEndpoints } = loadWith({ settings: { cloudConfig: record } });
+    const { cloudConfig, cloudEndpoints, usesLocalServices } = loadWith({
+      settings: { cloudConfig: record },
+    });
+    expect(usesLocalServices).toBe(false);
     expect(cloudConfig).toBe(record);
     expect(cloudEndpoints).toEqual({});
+  });
+});
+
+describe('the web-address rule by build', () => {
+  it.each([
+    ['a development build', true, undefined],
+    [
+      'a deployed build',
+      false,
+      { settings: { cloudConfig: { aws_user_pools_id: 'eu-west-1_abcdefghi' } } },
+    ],
+  ])("%s: the local services' plain http is allowed: %s", (_name, allowed, extra) => {
+    let rule!: typeof import('../../services/webAddress');
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: { expoConfig: { name: 'qel', slug: 'qel', extra } },
+      }));
+      rule = require('../../services/webAddress');
+    });
+    expect(rule.isWebAddress('http://127.0.0.1:4140/media/clip.mp4')).toBe(allowed);
+    expect(rule.isWebAddress('https://cdn.example/clip.mp4')).toBe(true);
   });
 });

@@ -23,6 +23,7 @@ export default class Appointment extends React.Component<Props, State> {
 
   private mounted = false;
   private backSubscription: NativeEventSubscription | null = null;
+  private unsubscribeFocus?: () => void;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -30,12 +31,23 @@ export default class Appointment extends React.Component<Props, State> {
       'hardwareBackPress',
       this.handleBackButtonClick,
     );
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocus);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     this.backSubscription?.remove();
+    this.unsubscribeFocus?.();
   }
+
+  /**
+   * The tab lives on while other tabs are shown, so a failed first load would stay for good:
+   * coming back to the tab after one loads the page again. A page that loaded is left as it is,
+   * with whatever the member has filled in.
+   */
+  private onFocus = (): void => {
+    if (this.mounted && this.state.failed) this.setState({ failed: false, isLoading: true });
+  };
 
   private onLoaded = (): void => {
     if (this.mounted) this.setState({ isLoading: false });

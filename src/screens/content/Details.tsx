@@ -27,6 +27,7 @@ import EndPoint from '../../services/EndPoint';
 import { InternetConnectivity } from '../../services/InternetConnectivity';
 import { debugLog } from '../../services/log';
 import * as rest from '../../services/rest';
+import { isWebAddress } from '../../services/webAddress';
 import CommonStyles from '../../styles/CommonStyles';
 import ProfileStyles from '../../styles/ProfileStyles';
 import { buildSavedItem } from './savedItem';
@@ -60,16 +61,14 @@ const KIND_ROUTES: readonly string[] = [
   RouteName.Recipes,
 ];
 
-/** Only web addresses leave the app; anything else in a recipe's text is not opened. */
-const WEB_ADDRESS = /^https?:\/\/\S+$/;
-
 /** The link text of a source instruction: lower case, without its first "source:", trimmed. */
 export function sourceLink(instruction: string): string {
   return instruction.toLowerCase().replace('source:', '').trim();
 }
 
 function openSource(address: string): void {
-  if (!WEB_ADDRESS.test(address)) return;
+  // Only web addresses leave the app; anything else in a recipe's text is not opened.
+  if (!isWebAddress(address)) return;
   Linking.openURL(address).catch((error) => debugLog('Details: link', error));
 }
 
@@ -382,7 +381,7 @@ export default class Details extends React.Component<Props, State> {
     return (
       <>
         <Image
-          source={uri ? { uri } : null}
+          source={isWebAddress(uri) ? { uri } : null}
           style={ProfileStyles.DetailsImg}
           contentFit="cover"
           cachePolicy="memory-disk"

@@ -14,6 +14,7 @@ import EndPoint from '../../services/EndPoint';
 import { InternetConnectivity } from '../../services/InternetConnectivity';
 import { debugLog } from '../../services/log';
 import * as rest from '../../services/rest';
+import { isWebAddress } from '../../services/webAddress';
 import CommonStyles from '../../styles/CommonStyles';
 import HomeStyles from '../../styles/HomeStyles';
 import { addScreenListeners } from './screenListeners';
@@ -47,17 +48,22 @@ function PlayerView({ uri, onLoad, onProgress, onError }: PlayerProps): React.Re
     created.play();
   });
   React.useEffect(() => {
+    const readyToPlay = () => {
+      if (player.duration > 0) onLoad({ duration: player.duration });
+    };
     const subscriptions = [
       player.addListener('sourceLoad', ({ duration }) => onLoad({ duration })),
       player.addListener('timeUpdate', ({ currentTime }) => onProgress({ currentTime })),
       player.addListener('statusChange', ({ status, error }) => {
         if (status === 'error') onError(error);
         // The browser player reports no source load, only that it is ready to play.
-        else if (status === 'readyToPlay' && player.duration > 0) {
-          onLoad({ duration: player.duration });
-        }
+        else if (status === 'readyToPlay') readyToPlay();
       }),
     ];
+    // The player is made and started while drawing, before these listeners exist: a source it
+    // already holds can be ready (or failed) by now, and that report is not made again.
+    if (player.status === 'readyToPlay') readyToPlay();
+    else if (player.status === 'error') onError(new Error('The video could not be played.'));
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [player, onLoad, onProgress, onError]);
   return (
@@ -113,7 +119,10 @@ export default class VideoPlayer extends React.Component<Props, State> {
         return;
       }
       const { data, navigateFrom } = this.props.route.params;
-      const address = contentLink(data) ?? '';
+      const link = contentLink(data);
+      // Only a web address goes to the player; anything else shows as content without a video.
+      const address = isWebAddress(link) ? link : '';
+      if (link && address === '') debugLog('VideoPlayer: not a web address', link);
       this.setState({
         navigateData: address,
         navigateFrom:

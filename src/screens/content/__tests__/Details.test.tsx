@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Alert, Linking } from 'react-native';
 
 import { CommonStrings, strings } from '../../../constants';
@@ -557,5 +558,42 @@ describe('Details content', () => {
     });
     expect(screen.queryByText(strings.Ingredients_Label)).toBeNull();
     expect(screen.queryByText(strings.Instructions_Label)).toBeNull();
+  });
+});
+
+describe('Details addresses from the services', () => {
+  it.each([
+    ['https://example.com/pie', true],
+    ['http://127.0.0.1:4140/pie', true],
+    ['http://example.com/pie', false],
+    ['file:///sdcard/pie.html', false],
+    ['javascript:alert(1)', false],
+  ])('a recipe source link to %s is opened: %s', async (address, opens) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const recipe = GetCommonObjectRecipe(
+      { recipe_id: 'r1', title: 'pie', instructions: [`source: ${address}`] },
+      0,
+    );
+    try {
+      await open({ data: recipe, navigateFrom: 'Recipes' });
+      fireEvent.press(screen.getByRole('link', { name: address }));
+      expect(openURL.mock.calls).toEqual(opens ? [[address]] : []);
+    } finally {
+      openURL.mockRestore();
+    }
+  });
+
+  it.each([
+    ['https://cdn.example/w1.png', 'https://cdn.example/w1.png'],
+    ['file:///sdcard/w1.png', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+    ['http://cdn.example/w1.png', undefined],
+  ])('a workout picture at %s is loaded from %s', async (thumbnail, loaded) => {
+    const data = GetCommonObjectWorkOut({ workout_id: 'w1', title: '45 min flow', thumbnail }, 0);
+    await open({ data });
+    const [picture] = screen
+      .UNSAFE_getAllByType(Image)
+      .filter((image) => image.props.accessibilityLabel === '45 min flow');
+    expect((picture.props.source as { uri?: string } | null)?.uri).toBe(loaded);
   });
 });

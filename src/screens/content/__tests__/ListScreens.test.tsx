@@ -217,6 +217,20 @@ describe('guides', () => {
     expect(screen.getByText(strings.NoDataTxt_Label)).toBeTruthy();
   });
 
+  it.each([
+    'data:text/html,<script>alert(document.cookie)</script>',
+    'file:///sdcard/Download/guide.pdf',
+    'content://com.android.providers.downloads.documents/document/1',
+    'http://cdn.example/guide.pdf',
+    'javascript:alert(1)',
+  ])('a guide whose document is at %s: the empty view, and nothing is loaded', async (pdf) => {
+    renderLists({ name: 'GuideDetails', params: { data: { ...guides[0], pdf } } });
+    await settle();
+    expect(screen.getAllByText('Strength').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('pdf-view')).toBeNull();
+    expect(screen.getByText(strings.NoDataTxt_Label)).toBeTruthy();
+  });
+
   it('a guide without a document: the missing-address error is ignored, however worded', async () => {
     renderLists({ name: 'GuideDetails', params: { data: guides[1] } });
     await settle();
@@ -250,6 +264,39 @@ describe('booking page', () => {
     });
     expect(screen.getByTestId('web-view')).toBeTruthy();
     expect(screen.queryByText(strings.NoDataTxt_Label)).toBeNull();
+  });
+
+  it('after a failed load, coming back to the tab loads the page again; a loaded page stays', async () => {
+    renderLists({ name: 'Appointment' });
+    await settle();
+    const failing = screen.getByTestId('web-view', { includeHiddenElements: true });
+    await act(async () => {
+      failing.props.onLoadStart();
+      failing.props.onError({ nativeEvent: { description: 'offline' } });
+      failing.props.onLoadEnd();
+    });
+    expect(screen.getByText(strings.NoDataTxt_Label)).toBeTruthy();
+    const visit = async (tab: string) => {
+      fireEvent.press(screen.getByRole('button', { name: tab }));
+      await settle();
+    };
+    await visit('Home');
+    await visit('Appointment');
+    // A fresh page, with the loader over it until it has loaded.
+    expect(screen.queryByText(strings.NoDataTxt_Label)).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const page = screen.getByTestId('web-view', { includeHiddenElements: true });
+    expect(page).not.toBe(failing);
+    await act(async () => {
+      page.props.onLoadStart();
+      page.props.onLoadEnd();
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await visit('Home');
+    await visit('Appointment');
+    // The same page, not loaded again: a half-filled booking form is kept.
+    expect(screen.getByTestId('web-view')).toBe(page);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it.each([

@@ -158,6 +158,16 @@ describe('VideoPlayer screen', () => {
   it.each([
     { what: 'offline', offline: true, data: workout() },
     { what: 'without an address', offline: false, data: { workout_id: 'w1', link: '' } },
+    ...[
+      'file:///sdcard/Movies/w1.mp4',
+      'content://media/external/video/media/1',
+      'data:video/mp4;base64,AAAAIGZ0eXBpc29t',
+      'http://cdn.example/w1.mp4',
+    ].map((link) => ({
+      what: `for ${link.split(':')[0]}: ${link}`,
+      offline: false,
+      data: { workout_id: 'w1', link },
+    })),
   ])('shows the no-data text $what', async ({ offline, data }) => {
     fakeBackend({});
     if (offline) jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
@@ -165,6 +175,30 @@ describe('VideoPlayer screen', () => {
     expect(screen.getByText(strings.NoDataTxt_Label)).toBeTruthy();
     expect(screen.queryByTestId('video-view', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('plays a plain-http video of the local services in a development build', async () => {
+    fakeBackend({});
+    const link = 'http://127.0.0.1:4140/media/clip-core.mp4';
+    await openPlayer({ data: { workout_id: 'w1', link }, navigateFrom: 'WorkoutMovement' });
+    expect(player().source).toBe(link);
+  });
+
+  it('ends the loader and reports for a cached video that was ready before anything listened', async () => {
+    const backend = fakeBackend({ 'POST /completeWorkout': {} });
+    const { cachedVideos } = jest.requireMock('expo-video') as {
+      cachedVideos: Map<string, number>;
+    };
+    cachedVideos.set('https://v/w1.mp4', 30);
+    try {
+      await openPlayer({ data: workout(), navigateFrom: 'WorkoutMovement' });
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      emit('timeUpdate', { currentTime: 10 });
+      await settle();
+      expect(backend.calls).toHaveLength(1);
+    } finally {
+      cachedVideos.clear();
+    }
   });
 
   it('replaces the player with the no-data text on a player error', async () => {
