@@ -1,6 +1,7 @@
 // Achievement badges as the goal API keeps them, and the few rules of showing and sharing them.
 import { strings } from '../constants';
 import { isRecord } from '../services/content/narrow';
+import { isWebAddress } from '../services/webAddress';
 import { countOf } from './leaderboard';
 
 /** One badge, earned or not yet. */
@@ -29,7 +30,8 @@ export function badgesFromAnswer(answer: unknown): AchievementBadge[] {
     const e = isRecord(element) ? element : {};
     return {
       id: index + 1,
-      image: typeof e.achievement_image === 'string' ? e.achievement_image : '',
+      // A picture address that is no web address is drawn as a badge without a picture.
+      image: isWebAddress(e.achievement_image) ? e.achievement_image : '',
       // Only a real true earns: a "false" text must not unlock sharing.
       selected: e.achieve_badge === true || e.achieve_badge === 1 || e.achieve_badge === 'true',
       title: typeof e.title === 'string' ? e.title : '',

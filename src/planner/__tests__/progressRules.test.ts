@@ -254,7 +254,7 @@ describe('the leaderboard', () => {
 
 describe('badges', () => {
   const element = (over: object) => ({
-    achievement_image: 'http://x/badge.png',
+    achievement_image: 'https://x/badge.png',
     achieve_badge: true,
     title: 'First step',
     achievement_badge_count: 0,
@@ -277,12 +277,26 @@ describe('badges', () => {
     ]);
     expect(badges[0]).toEqual({
       id: 1,
-      image: 'http://x/badge.png',
+      image: 'https://x/badge.png',
       selected: true,
       title: 'First step',
       count: 0,
       days: 3,
     });
+  });
+
+  it.each([
+    ['https://cdn.example/b.png', 'https://cdn.example/b.png'],
+    ['http://127.0.0.1:4010/media/badge.png', 'http://127.0.0.1:4010/media/badge.png'],
+    ['http://cdn.example/b.png', ''],
+    ['file:///data/b.png', ''],
+    ['content://media/b.png', ''],
+    ['data:image/png;base64,AAAA', ''],
+    [42, ''],
+  ])('takes the picture address %j as %j', (address, image) => {
+    expect(badgesFromAnswer({ data: [element({ achievement_image: address })] })[0].image).toBe(
+      image,
+    );
   });
 
   it('previews the first four', () => {
