@@ -308,6 +308,32 @@ describe('content lists, guides and booking, as a member', () => {
     await backTo(page, 'Home');
   });
 
+  it("after the panel's script fails to load twice, the next press of the filter loads it again", async () => {
+    // The panel's script is fetched once the list screen draws and again at the press.
+    const script = '**/FilterSheetBody-*.js';
+    let failed = 0;
+    await page.route(script, async (route) => {
+      failed += 1;
+      await route.abort('internetdisconnected');
+    });
+    try {
+      await freshHome(page);
+      await viewMore(page, 'Movements Under 30 minutes', 'WorkoutMovement');
+      await press(page, 'Filter');
+      await page.getByText('Something went wrong.').waitFor();
+      assert.equal(failed, 2, 'the script was asked for at the list and at the press');
+    } finally {
+      await page.unroute(script);
+    }
+    await press(page, 'Start again');
+    await onTabs(page);
+    await homeLoaded(page);
+    await viewMore(page, 'Movements Under 30 minutes', 'WorkoutMovement');
+    await openWheel(page);
+    await done(page);
+    await backTo(page, 'Home');
+  });
+
   it('every recipe and meditation entry shows what its rule keeps', async () => {
     await freshHome(page);
     await viewMore(page, 'Breakfast Recipes', 'Recipes');
