@@ -33,6 +33,8 @@ interface Content {
 // checked against them rather than against itself.
 const categoryText = (c: Content) =>
   c.category.join(',').toLowerCase().replace('-', '').replace('_', '');
+// The body-part entries read the tags with every "-" and "_" removed.
+const bodyPartText = (c: Content) => c.category.join(',').toLowerCase().replace(/[-_]/g, '');
 const minutes = (c: Content) => {
   const m = /^\s*(\d+)/.exec(c.title);
   return m ? Number(m[1]) : null;
@@ -42,7 +44,7 @@ const MOVEMENT: [string, (c: Content) => boolean][] = [
   ...['Legs', 'FullBody', 'Arms', 'Abdomen', 'Glutes', 'Core', 'Back'].map(
     (part): [string, (c: Content) => boolean] => [
       part,
-      (c) => categoryText(c).includes(part.toLowerCase()),
+      (c) => bodyPartText(c).includes(part.toLowerCase()),
     ],
   ),
   ['Over 30 minutes', (c) => (minutes(c) ?? -1) >= 30],
@@ -143,6 +145,27 @@ async function drag(page: Page, rows: number): Promise<void> {
     await page.waitForTimeout(30);
   }
   await page.waitForTimeout(300);
+  await page.mouse.up();
+  await page.waitForTimeout(150);
+}
+
+/**
+ * Drags the wheel by `rows` rows at an even, slow pace (24 moves 20 ms apart), holds the finger
+ * still for half a second and lets go there.
+ */
+async function slowDrag(page: Page, rows: number): Promise<void> {
+  const box = await page.getByLabel('Filter wheel', { exact: true }).boundingBox();
+  assert.ok(box, 'the wheel is drawn');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const distance = -rows * (box.height / 5);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 24; i += 1) {
+    await page.mouse.move(x, y + (distance * i) / 24);
+    await page.waitForTimeout(20);
+  }
+  await page.waitForTimeout(500);
   await page.mouse.up();
   await page.waitForTimeout(150);
 }
@@ -256,6 +279,58 @@ describe('content lists, guides and booking, as a member', () => {
       const want = newestFirst(workouts.filter(keep)).map((c) => cardName(c));
       assert.deepEqual(await listCards(page, 'Movements', want.length), want, title);
     }
+    await backTo(page, 'Home');
+  });
+
+  it('a slow drag held still before the release settles where the finger stopped', async () => {
+    await freshHome(page);
+    await viewMore(page, 'Movements Under 30 minutes', 'WorkoutMovement');
+    await openWheel(page);
+    await drag(page, -14);
+    await done(page);
+    let at = 0;
+    for (const rows of [3, 3, -3, 3, 3]) {
+      at += rows;
+      await openWheel(page);
+      await slowDrag(page, rows);
+      await done(page);
+      const [title, keep] = MOVEMENT[at];
+      const want = newestFirst(workouts.filter(keep)).map((c) => cardName(c));
+      // A row short or a row further would show another list.
+      for (const [, other] of [MOVEMENT[at - 1], MOVEMENT[at + 1]].filter(Boolean)) {
+        assert.notDeepEqual(
+          newestFirst(workouts.filter(other)).map((c) => cardName(c)),
+          want,
+        );
+      }
+      assert.deepEqual(await listCards(page, 'Movements', want.length), want, title);
+    }
+    await backTo(page, 'Home');
+  });
+
+  it("after the panel's script fails to load twice, the next press of the filter loads it again", async () => {
+    // The panel's script is fetched once the list screen draws and again at the press.
+    const script = '**/FilterSheetBody-*.js';
+    let failed = 0;
+    await page.route(script, async (route) => {
+      failed += 1;
+      await route.abort('internetdisconnected');
+    });
+    try {
+      await freshHome(page);
+      await viewMore(page, 'Movements Under 30 minutes', 'WorkoutMovement');
+      await press(page, 'Filter');
+      await page.getByText('Something went wrong.').waitFor();
+      assert.equal(failed, 2, 'the script was asked for at the list and at the press');
+    } finally {
+      await page.unroute(script);
+    }
+    await press(page, 'Start again');
+    await onTabs(page);
+    await homeLoaded(page);
+    await viewMore(page, 'Movements Under 30 minutes', 'WorkoutMovement');
+    await openWheel(page);
+    await done(page);
     await backTo(page, 'Home');
   });
 

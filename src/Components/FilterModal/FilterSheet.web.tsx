@@ -1,7 +1,8 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useState } from 'react';
 import { View } from 'react-native';
 
 import type { FilterSheetProps } from './FilterSheetBody';
+import { retryingLazy } from './retryingLazy';
 
 export type { FilterSheetProps } from './FilterSheetBody';
 
@@ -21,14 +22,15 @@ function loadBody(): Promise<typeof import('./FilterSheetBody')> {
 // first page load does not carry them and the panel is there by the time the filter is pressed.
 loadBody().catch(() => {});
 
-const LazyBody = React.lazy(() =>
-  loadBody().then((module) => ({ default: module.FilterSheetBody })),
-);
+// A failed load reaches the app's error boundary; the next press of the filter, which draws the
+// panel anew, loads the script again.
+const takeBody = retryingLazy(() => loadBody().then((module) => module.FilterSheetBody));
 
 export function FilterSheet(props: FilterSheetProps): React.ReactElement {
+  const [Body] = useState(takeBody);
   return (
     <Suspense fallback={<View style={props.style} />}>
-      <LazyBody {...props} />
+      <Body {...props} />
     </Suspense>
   );
 }

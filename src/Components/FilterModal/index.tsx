@@ -29,9 +29,12 @@ import {
 import { colors, fonts, images, strings, type ChoiceEntry } from '../../constants';
 import {
   VISIBLE_ROWS,
+  clockNow,
+  dragOffset,
   effectOfDistance,
   indexAt,
   offsetOf,
+  releaseVelocity,
   rowHeight,
   snapPoint,
   snapPoints,
@@ -204,7 +207,11 @@ function ViewWithHoc({
   const translateY = useSharedValue(
     offsetOf(indexAt(offsetOf(initialIndex, itemHeight), itemHeight, count), itemHeight),
   );
+  // Where the drag took hold, where the finger touched down and last stood, and when it last moved.
   const start = useSharedValue(0);
+  const touchY = useSharedValue(0);
+  const fingerY = useSharedValue(0);
+  const lastMoveAt = useSharedValue(0);
   const points = snapPoints(count, itemHeight);
 
   const report = useCallback(
@@ -223,14 +230,23 @@ function ViewWithHoc({
   }, [filterRefresh, report, translateY]);
 
   const pan = Gesture.Pan()
+    .onBegin((event) => {
+      touchY.set(event.absoluteY);
+      fingerY.set(event.absoluteY);
+    })
     .onStart(() => {
       start.set(translateY.get());
+      lastMoveAt.set(clockNow());
     })
     .onUpdate((event) => {
-      translateY.set(start.get() + event.translationY);
+      if (event.absoluteY !== fingerY.get()) lastMoveAt.set(clockNow());
+      fingerY.set(event.absoluteY);
+      translateY.set(dragOffset(start.get(), touchY.get(), event.absoluteY));
     })
     .onEnd((event) => {
-      const rest = snapPoint(translateY.get(), event.velocityY, points);
+      const offset = dragOffset(start.get(), touchY.get(), event.absoluteY);
+      const velocity = releaseVelocity(event.velocityY, lastMoveAt.get(), clockNow());
+      const rest = snapPoint(offset, velocity, points);
       const index = indexAt(rest, itemHeight, count);
       translateY.set(withTiming(offsetOf(index, itemHeight), timingConfig));
       runOnJS(report)(index);

@@ -34,6 +34,36 @@ export function snapPoint(value: number, velocity: number, points: readonly numb
 }
 
 /**
+ * A release this long after the finger last moved is a release of a finger held still. The
+ * gesture runtime measures the speed only when the finger moves, so after a hold the release
+ * carries the speed of the last moves, which the wheel must not project by.
+ */
+export const HOLD_MS = 100;
+
+/**
+ * The column offset while dragging: the offset when the drag took hold, moved by the finger's
+ * whole travel since it touched down. The gesture runtime counts its translation only from where
+ * the drag took hold, some points after the touch; counted that way, a slow drag of three rows
+ * ends half a row short and settles on the wrong entry.
+ */
+export function dragOffset(offsetAtStart: number, touchY: number, fingerY: number): number {
+  'worklet';
+  return offsetAtStart + (fingerY - touchY);
+}
+
+/** The time in milliseconds, on whichever thread the gesture callbacks run. */
+export function clockNow(): number {
+  'worklet';
+  return performance.now();
+}
+
+/** The release velocity the snap projects by: none after a hold, as the finger was still. */
+export function releaseVelocity(velocity: number, lastMoveAt: number, releasedAt: number): number {
+  'worklet';
+  return releasedAt - lastMoveAt > HOLD_MS ? 0 : velocity;
+}
+
+/**
  * The entry index of a column offset, rounded and clamped to the list, so that an offset past
  * either end gives the first or the last entry.
  */

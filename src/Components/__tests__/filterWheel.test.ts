@@ -1,7 +1,10 @@
 import {
   FLING_PROJECTION,
+  HOLD_MS,
+  dragOffset,
   indexAt,
   offsetOf,
+  releaseVelocity,
   rowEffect,
   rowHeight,
   snapPoint,
@@ -32,6 +35,36 @@ describe('filter wheel geometry', () => {
   ])('%s', (_name, value, velocity, rest) => {
     expect(snapPoint(value, velocity, points)).toBe(rest);
   });
+
+  it.each([
+    ['the finger three rows up from the touch', -64, 400, 304, -160],
+    ['the finger two rows down from the touch', -160, 400, 464, -96],
+    ['the finger back where it touched', -32, 400, 400, -32],
+  ])('while dragging, %s moves the column by its whole travel', (_name, at, touch, y, offset) => {
+    expect(dragOffset(at, touch, y)).toBe(offset);
+  });
+
+  it.each([
+    ['a flick let go as the finger moves', -900, 1000, 1016, -900],
+    ['a release just within the hold time', 300, 1000, 1000 + HOLD_MS, 300],
+    ['a release after the finger stood still', -120, 1000, 1000 + HOLD_MS + 1, 0],
+    ['a release after a half-second hold', 150, 1000, 1500, 0],
+  ])('%s carries the velocity %p (last move %p, release %p)', (_name, v, moved, up, want) => {
+    expect(releaseVelocity(v, moved, up)).toBe(want);
+  });
+
+  // A slow drag of three rows, held still for half a second: the runtime still reports the speed
+  // of the last moves at the release, and projected by it the wheel would settle a row further.
+  it.each([
+    ['on', 0, 400, 304, -120, -96],
+    ['back', -288, 400, 496, 150, -192],
+  ])(
+    'a slow drag of three rows %s, held, settles where the finger stopped',
+    (_dir, at, touch, y, v, rest) => {
+      const offset = dragOffset(at, touch, y);
+      expect(snapPoint(offset, releaseVelocity(v, 1000, 1500), points)).toBe(rest);
+    },
+  );
 
   it('projects by the fling factor', () => {
     expect(snapPoint(0, -32 / FLING_PROJECTION, points)).toBe(-32);

@@ -37,16 +37,27 @@ function sortOldestFirst<T extends { datePosted: number }>(list: T[]): T[] {
   return list.sort((a, b) => a.datePosted - b.datePosted);
 }
 
+function joinedCategory(category: ContentCategory | undefined | null): string | undefined {
+  if (typeof category === 'string') return category.toLowerCase();
+  if (Array.isArray(category)) return category.join(',').toLowerCase();
+  return undefined;
+}
+
 /**
  * The category as one lower-case text (a list joined with ","), without its first "-" and then
  * its first "_", so "Full-Body" and "Full_Body" both read "fullbody". Undefined without one.
+ * The meditation and recipe entries read this.
  */
 export function categoryText(category: ContentCategory | undefined | null): string | undefined {
-  let text: string;
-  if (typeof category === 'string') text = category;
-  else if (Array.isArray(category)) text = category.join(',');
-  else return undefined;
-  return text.toLowerCase().replace('-', '').replace('_', '');
+  return joinedCategory(category)?.replace('-', '').replace('_', '');
+}
+
+/**
+ * The category text the body-part entries read: every "-" and "_" removed, so a workout tagged
+ * "Upper-Body" and "Full-Body" is found by "FullBody" as well as one tagged "Full-Body" alone.
+ */
+export function bodyPartText(category: ContentCategory | undefined | null): string | undefined {
+  return joinedCategory(category)?.replace(/[-_]/g, '');
 }
 
 function categoryHas(record: ListRecord, word: string): boolean {
@@ -75,7 +86,7 @@ function workoutRule(title: string): Rule {
   }
   if (title === strings.All_Label) return always;
   const word = title.toLowerCase();
-  return (record) => categoryHas(record, word);
+  return (record) => bodyPartText(record.category)?.includes(word) === true;
 }
 
 function meditationRule(title: string): Rule {

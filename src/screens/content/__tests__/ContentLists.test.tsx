@@ -338,10 +338,10 @@ describe('the wheel', () => {
     fireEvent.press(screen.getByLabelText('Filter'));
     await settle(3);
     fireGestureHandler(getByGestureTestId('filter-wheel'), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: -100 },
-      { state: State.ACTIVE, translationY: -2000 },
-      { state: State.END, translationY: -2000, velocityY: -5000 },
+      { state: State.BEGAN, absoluteY: 500, translationY: 0 },
+      { state: State.ACTIVE, absoluteY: 400, translationY: -100 },
+      { state: State.ACTIVE, absoluteY: -1500, translationY: -2000 },
+      { state: State.END, absoluteY: -1500, translationY: -2000, velocityY: -5000 },
     ]);
     await settle(3);
     fireEvent.press(screen.getByLabelText(strings.DONE));

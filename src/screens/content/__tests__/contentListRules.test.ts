@@ -9,6 +9,7 @@ import {
 } from '../../../services/content';
 import {
   applyEntry,
+  bodyPartText,
   categoryText,
   entryAt,
   firstPage,
@@ -63,6 +64,19 @@ describe('category text', () => {
   ])('%p reads %p', (category, text) => {
     expect(categoryText(category as never)).toBe(text);
   });
+
+  // The body-part entries read the tags with every "-" and "_" gone, not only the first of each.
+  it.each([
+    [['Upper-Body', 'Full-Body'], 'upperbody,fullbody'],
+    [['Full_Body', 'Lower_Body'], 'fullbody,lowerbody'],
+    ['Lunch-Dinner-Late', 'lunchdinnerlate'],
+    [['a_b_c', 'x-y'], 'abc,xy'],
+    [['Legs'], 'legs'],
+    [[], ''],
+    [undefined, undefined],
+  ])('for the body-part entries %p reads %p', (category, text) => {
+    expect(bodyPartText(category as never)).toBe(text);
+  });
 });
 
 describe('movement entries', () => {
@@ -73,6 +87,11 @@ describe('movement entries', () => {
     ['FullBody', '45 min', ['Full-Body'], true],
     ['FullBody', '45 min', ['Full_Body'], true],
     ['FullBody', '45 min', 'fullbody,arms', true],
+    ['FullBody', '45 min', ['Upper-Body', 'Full-Body'], true],
+    ['FullBody', '45 min', ['Upper_Body', 'Full_Body'], true],
+    ['FullBody', '45 min', 'upper-body,full-body', true],
+    ['FullBody', '45 min', ['Upper-Body'], false],
+    ['Legs', '45 min', ['Full-Body', 'Lower-Legs'], true],
     ['Arms', '45 min', undefined, false],
     ['Abdomen', '5 min', ['Core', 'Abdomen'], true],
     ['Glutes', '5 min', ['GLUTES'], true],
