@@ -36,6 +36,8 @@ module.exports = defineConfig([
     // Components and the planner's rules sit below the screens: they never reach up into a screen
     // or the navigation.
     files: ['src/Components/**/*.{ts,tsx}', 'src/planner/**/*.{ts,tsx}'],
+    // A test may host a component in the app's own frame (its error boundary, its navigators).
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
