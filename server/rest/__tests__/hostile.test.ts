@@ -78,6 +78,39 @@ describe('text fields', () => {
   });
 });
 
+describe('deeply nested bodies', () => {
+  // The body's texts are walked for valid Unicode before anything else reads it; these used to run
+  // that walk out of stack and answer 500.
+  const nested = (open: string, close: string, depth: number) =>
+    `${open.repeat(depth)}1${close.repeat(depth)}`;
+  const member = (inner: string) => `{"user_id":"${ALICE}","extra":${inner}}`;
+
+  it.each([
+    ['lists 100,000 deep', nested('[', ']', 100_000)],
+    ['records 1,000,000 deep', nested('{"a":', '}', 1_000_000)],
+    ['lists one level too deep', member(nested('[', ']', 64))],
+  ])('a body of %s gets a 400 with a message', async (_what, raw) => {
+    const h = startHarness();
+    for (const [path, as] of [
+      [api.saved('/userSaved'), ALICE],
+      [api.schedule('/schedule'), ALICE],
+      [api.subs('/forgotPassword'), null],
+    ] as const) {
+      const answer = await h.call('POST', path, undefined, { as, raw });
+      expect([path, answer.status]).toEqual([path, 400]);
+      expect(parse(answer).message).toMatch(/at most 64 deep/);
+    }
+  });
+
+  it('a body nested 64 deep is read', async () => {
+    const h = startHarness();
+    const answer = await h.call('POST', api.saved('/userSaved'), undefined, {
+      raw: member(nested('[', ']', 63)),
+    });
+    expect(answer.status).toBe(200);
+  });
+});
+
 describe('every POST route checks its body', () => {
   it.each([
     api.activity('/newestContent'),
