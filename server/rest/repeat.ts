@@ -48,3 +48,102 @@ function range(from: number, to: number): number[] {
   for (let d = from; d <= to; d += 1) out.push(d);
   return out;
 }
+
+/** A schedule as it weighs on a month read: each day it falls on answers `items` contents. */
+export interface MonthLoad {
+  rule: RepeatRule;
+  items: number;
+}
+
+/** A month of a schedule's range that would answer more contents than a month read may. */
+export interface MonthOver {
+  year: number;
+  month: number;
+  items: number;
+}
+
+/**
+ * The first month that `added` falls on in which it and the `kept` schedules together answer more
+ * than `cap` contents; null when every month stays within it. Counts the days as
+ * `occurrencesInMonth` does, but without listing them: a range may span three centuries.
+ */
+export function firstMonthOver(cap: number, added: MonthLoad, kept: MonthLoad[]): MonthOver | null {
+  const { start, end } = added.rule;
+  const others = kept.filter((load) => load.rule.start <= end && load.rule.end >= start);
+  // Most members are far below the cap in any month; only near it are the months walked.
+  const bound = [added, ...others].reduce(
+    (sum, load) => sum + mostDaysInAMonth(load.rule) * load.items,
+    0,
+  );
+  if (bound <= cap) return null;
+
+  const counters = [added, ...others].map((load) => ({ count: dayCounter(load.rule), load }));
+  const last = dayParts(end);
+  let { year, month } = dayParts(start);
+  while (year < last.year || (year === last.year && month <= last.month)) {
+    const length = daysInMonth(year, month);
+    const first = dayOf(year, month, 1);
+    const own = counters[0].count(first, length);
+    if (own > 0) {
+      let items = 0;
+      for (const { count, load } of counters) items += count(first, length) * load.items;
+      if (items > cap) return { year, month, items };
+    }
+    month += 1;
+    if (month > 12) {
+      month = 1;
+      year += 1;
+    }
+  }
+  return null;
+}
+
+/** How many days of one month a schedule falls on: the length of `occurrencesInMonth`. */
+export function countInMonth(rule: RepeatRule, year: number, month: number): number {
+  return dayCounter(rule)(dayOf(year, month, 1), daysInMonth(year, month));
+}
+
+function mostDaysInAMonth(rule: RepeatRule): number {
+  const span = rule.end - rule.start + 1;
+  if (rule.scheduleEnum === EVERY_DAY) return Math.min(31, span);
+  if (rule.scheduleEnum === WEEKLY) return Math.min(31, span, 5 * new Set(rule.weekDays).size);
+  return 1;
+}
+
+/** Counts the days a rule falls on in the month of `length` days from day `first`. */
+function dayCounter(rule: RepeatRule): (first: number, length: number) => number {
+  const days = new Set(rule.weekDays);
+  const wanted = dayParts(rule.start).date;
+  return (first, length) => {
+    const from = Math.max(first, rule.start);
+    const to = Math.min(first + length - 1, rule.end);
+    if (from > to) return 0;
+    switch (rule.scheduleEnum) {
+      case NO_REPEAT:
+        return rule.start >= first ? 1 : 0;
+      case EVERY_DAY:
+        return to - from + 1;
+      case WEEKLY: {
+        const weeks = Math.floor((to - from + 1) / 7);
+        let count = weeks * days.size;
+        for (let d = from + weeks * 7; d <= to; d += 1) if (days.has(weekDay(d))) count += 1;
+        return count;
+      }
+      default: {
+        const day = first + Math.min(wanted, length) - 1;
+        return day >= from && day <= to ? 1 : 0;
+      }
+    }
+  };
+}
+
+/** Whether a rule falls on any day at all: a weekly one may name only days its range misses. */
+export function fallsOnSomeDay(rule: RepeatRule): boolean {
+  if (rule.start > rule.end) return false;
+  if (rule.scheduleEnum !== WEEKLY) return true;
+  const days = new Set(rule.weekDays);
+  for (let d = rule.start; d <= Math.min(rule.end, rule.start + 6); d += 1) {
+    if (days.has(weekDay(d))) return true;
+  }
+  return false;
+}
