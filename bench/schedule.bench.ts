@@ -8,6 +8,8 @@
 //
 // The web build talks to the services at the address baked into it (QEL_SERVICES_URL when it
 // was built, by default 127.0.0.1:4010); the services are started there, so it must be free.
+import './servicesAddress';
+
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -25,9 +27,6 @@ const LOAD_TIMEOUT_MS = 60_000;
 
 const EMAIL = 'schedule-bench@example.com';
 const PASSWORD = 'schedule bench password';
-
-// The page helpers of the browser tests read the services' address when they load.
-process.env.E2E_SERVICES_URL ??= process.env.QEL_SERVICES_URL ?? 'http://127.0.0.1:4010';
 
 function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
