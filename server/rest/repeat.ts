@@ -68,8 +68,11 @@ export interface MonthOver {
  * `occurrencesInMonth` does, but without listing them: a range may span three centuries.
  */
 export function firstMonthOver(cap: number, added: MonthLoad, kept: MonthLoad[]): MonthOver | null {
-  const { start, end } = added.rule;
-  const others = kept.filter((load) => load.rule.start <= end && load.rule.end >= start);
+  // A schedule counts against every month it shares with `added`, not only the days they share.
+  const last = dayParts(added.rule.end);
+  const from = dayOf(...ymOf(added.rule.start), 1);
+  const to = dayOf(last.year, last.month, daysInMonth(last.year, last.month));
+  const others = kept.filter((load) => load.rule.start <= to && load.rule.end >= from);
   // Most members are far below the cap in any month; only near it are the months walked.
   const bound = [added, ...others].reduce(
     (sum, load) => sum + mostDaysInAMonth(load.rule) * load.items,
@@ -77,18 +80,17 @@ export function firstMonthOver(cap: number, added: MonthLoad, kept: MonthLoad[])
   );
   if (bound <= cap) return null;
 
-  const counters = [added, ...others].map((load) => ({ count: dayCounter(load.rule), load }));
-  const last = dayParts(end);
-  let { year, month } = dayParts(start);
-  while (year < last.year || (year === last.year && month <= last.month)) {
+  const own = counted(added);
+  const all = [own, ...others.map(counted)];
+  let [year, month] = ymOf(added.rule.start);
+  for (let first = from; first <= to;) {
     const length = daysInMonth(year, month);
-    const first = dayOf(year, month, 1);
-    const own = counters[0].count(first, length);
-    if (own > 0) {
+    if (daysIn(own, first, length) > 0) {
       let items = 0;
-      for (const { count, load } of counters) items += count(first, length) * load.items;
+      for (let i = 0; i < all.length; i += 1) items += daysIn(all[i], first, length) * all[i].items;
       if (items > cap) return { year, month, items };
     }
+    first += length;
     month += 1;
     if (month > 12) {
       month = 1;
@@ -98,9 +100,14 @@ export function firstMonthOver(cap: number, added: MonthLoad, kept: MonthLoad[])
   return null;
 }
 
+function ymOf(day: number): [number, number] {
+  const { year, month } = dayParts(day);
+  return [year, month];
+}
+
 /** How many days of one month a schedule falls on: the length of `occurrencesInMonth`. */
 export function countInMonth(rule: RepeatRule, year: number, month: number): number {
-  return dayCounter(rule)(dayOf(year, month, 1), daysInMonth(year, month));
+  return daysIn(counted({ rule, items: 1 }), dayOf(year, month, 1), daysInMonth(year, month));
 }
 
 function mostDaysInAMonth(rule: RepeatRule): number {
@@ -110,31 +117,59 @@ function mostDaysInAMonth(rule: RepeatRule): number {
   return 1;
 }
 
-/** Counts the days a rule falls on in the month of `length` days from day `first`. */
-function dayCounter(rule: RepeatRule): (first: number, length: number) => number {
-  const days = new Set(rule.weekDays);
-  const wanted = dayParts(rule.start).date;
-  return (first, length) => {
-    const from = Math.max(first, rule.start);
-    const to = Math.min(first + length - 1, rule.end);
-    if (from > to) return 0;
-    switch (rule.scheduleEnum) {
-      case NO_REPEAT:
-        return rule.start >= first ? 1 : 0;
-      case EVERY_DAY:
-        return to - from + 1;
-      case WEEKLY: {
-        const weeks = Math.floor((to - from + 1) / 7);
-        let count = weeks * days.size;
-        for (let d = from + weeks * 7; d <= to; d += 1) if (days.has(weekDay(d))) count += 1;
-        return count;
-      }
-      default: {
-        const day = first + Math.min(wanted, length) - 1;
-        return day >= from && day <= to ? 1 : 0;
-      }
-    }
+/** How many bits each number below 128 (a set of week days) has set. */
+const BITS_SET = Array.from({ length: 128 }, (_, n) =>
+  [0, 1, 2, 3, 4, 5, 6].reduce((sum, bit) => sum + ((n >> bit) & 1), 0),
+);
+
+/** A rule made ready for counting: its week days as bits, 1 << 0 for Sunday. */
+interface Counted {
+  scheduleEnum: number;
+  start: number;
+  end: number;
+  mask: number;
+  perWeek: number;
+  /** The start's date in its month, the date a monthly rule falls on. */
+  date: number;
+  items: number;
+}
+
+function counted({ rule, items }: MonthLoad): Counted {
+  const mask = rule.weekDays.reduce((bits, d) => bits | (1 << d), 0);
+  const { scheduleEnum, start, end } = rule;
+  return {
+    scheduleEnum,
+    start,
+    end,
+    mask,
+    perWeek: BITS_SET[mask],
+    date: dayParts(start).date,
+    items,
   };
+}
+
+/** The days a rule falls on in the month of `length` days from day `first`. */
+function daysIn(c: Counted, first: number, length: number): number {
+  const from = Math.max(first, c.start);
+  const to = Math.min(first + length - 1, c.end);
+  if (from > to) return 0;
+  switch (c.scheduleEnum) {
+    case NO_REPEAT:
+      return c.start >= first ? 1 : 0;
+    case EVERY_DAY:
+      return to - from + 1;
+    case WEEKLY: {
+      const span = to - from + 1;
+      const rest = span % 7;
+      // The days left after whole weeks, as bits from the first one's week day, wrapped.
+      const window = ((1 << rest) - 1) << weekDay(from);
+      return ((span - rest) / 7) * c.perWeek + BITS_SET[c.mask & (window | (window >> 7)) & 0x7f];
+    }
+    default: {
+      const day = first + Math.min(c.date, length) - 1;
+      return day >= from && day <= to ? 1 : 0;
+    }
+  }
 }
 
 /** Whether a rule falls on any day at all: a weekly one may name only days its range misses. */

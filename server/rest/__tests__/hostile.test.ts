@@ -328,7 +328,8 @@ describe('caps on one write and one answer', () => {
       meditation_list: ids(Math.max(0, items - MAX_LIST_IDS), 202),
     });
     const march = (items: number) => everyDay('2024-03-01', '2024-03-31', items);
-    // Three every-day schedules of 50 and ten days of 35: exactly the cap in March.
+    // Three every-day schedules of 50 and ten days of 35: exactly the cap in March. The weekly one
+    // ends on its last Saturday, so a day after it still shares its month.
     const fullMarch = [
       march(50),
       march(50),
@@ -336,7 +337,7 @@ describe('caps on one write and one answer', () => {
       {
         schedule_enum: 3,
         start_date: '2024-03-01',
-        end_date: '2024-03-31',
+        end_date: '2024-03-30',
         week_days: [5, 6],
         workout_list: ids(35, 101),
       },
