@@ -8,6 +8,8 @@
 //
 // The web build talks to the services at the address baked into it (QEL_SERVICES_URL when it
 // was built, by default 127.0.0.1:4010); the services are started there, so it must be free.
+import './servicesAddress';
+
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -25,9 +27,6 @@ const LOAD_TIMEOUT_MS = 60_000;
 
 const EMAIL = 'schedule-bench@example.com';
 const PASSWORD = 'schedule bench password';
-
-// The page helpers of the browser tests read the services' address when they load.
-process.env.E2E_SERVICES_URL ??= process.env.QEL_SERVICES_URL ?? 'http://127.0.0.1:4010';
 
 function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
@@ -97,29 +96,40 @@ async function main(): Promise<number> {
     web = served;
     await createMember(EMAIL, PASSWORD);
 
-    // The month after this one gets the entries: one no-repeat schedule each, spread over its days.
+    // The month after this one gets the entries, each naming one workout, spread evenly over its
+    // days as a member within the caps could: schedules that repeat every day of the month carry
+    // as many whole rounds as fit, and one-day schedules the rest, on the first days.
     const now = new Date();
     const next =
       now.getMonth() === 11
         ? { year: now.getFullYear() + 1, month: 1 }
         : { year: now.getFullYear(), month: now.getMonth() + 2 };
     const days = daysInMonth(next.year, next.month);
+    const rounds = Math.floor(ENTRIES / days);
+    const first = dateText(next.year, next.month, 1);
+    const last = dateText(next.year, next.month, days);
+    const schedules = [
+      ...Array.from({ length: rounds }, () => ({ schedule_enum: 2, start: first, end: last })),
+      ...Array.from({ length: ENTRIES - rounds * days }, (_, i) => {
+        const day = dateText(next.year, next.month, i + 1);
+        return { schedule_enum: 1, start: day, end: day };
+      }),
+    ];
     await asMember(EMAIL, PASSWORD, async (sub) => {
       const workouts = (await rest.post('userActivityApi', '/workouts', {
         body: { user_id: sub },
       })) as { data: { workout_id: number }[] };
-      for (let i = 0; i < ENTRIES; i += 1) {
-        const day = dateText(next.year, next.month, (i % days) + 1);
+      for (const [i, { schedule_enum, start, end }] of schedules.entries()) {
         await rest.post('scheduleApi', '/schedule', {
           body: {
-            schedule_enum: 1,
-            end_date: day,
-            start_date: day,
+            schedule_enum,
+            end_date: end,
+            start_date: start,
             recipe_list: [],
             workout_list: [workouts.data[i % workouts.data.length].workout_id],
             meditation_list: [],
             user_id: sub,
-            week_days: [],
+            week_days: schedule_enum === 2 ? [0, 1, 2, 3, 4, 5, 6] : [],
             schedule_id: '',
           },
         });
@@ -151,7 +161,9 @@ async function main(): Promise<number> {
       return median(times);
     };
 
-    console.log(`Month of ${ENTRIES} schedule entries on ${markedDays} days:`);
+    console.log(
+      `Month of ${ENTRIES} schedule entries from ${schedules.length} schedules on ${markedDays} days:`,
+    );
     const plain = await measure('no delay');
     await setFault('/scheduleApi/staging/getCalenderSchedule', 'delay', DELAY_MS);
     const delayed = await measure(`${DELAY_MS} ms delay`);

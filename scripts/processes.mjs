@@ -1,6 +1,7 @@
-// Runs several long-lived commands together: when one ends, or this process is asked to stop, every
-// other one is stopped with all the processes it started. A signal sent to a wrapper such as npx
-// stops the wrapper only, so the whole tree under each command is signalled, children first.
+// Runs several long-lived commands together: when one ends, when this process is asked to stop, or
+// when the process that started it has gone, every other one is stopped with all the processes it
+// started. A signal sent to a wrapper such as npx stops the wrapper only, so the whole tree under
+// each command is signalled, children first.
 import { execFileSync, spawn } from 'node:child_process';
 
 /** The ids of every process below `root`, deepest first; empty where `ps` is not available. */
@@ -39,6 +40,9 @@ function stopTree(child, signal) {
   }
 }
 
+/** How often the runner looks whether the process that started it is still there. */
+const PARENT_CHECK_MS = 250;
+
 /** Starts each `{ command, args, env }`; answers the child processes. */
 export function runTogether(commands) {
   const children = [];
@@ -57,5 +61,14 @@ export function runTogether(commands) {
     });
   }
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, stopAll);
+  // `npm start` runs this under a shell that ends with npm on SIGTERM and passes nothing on; this
+  // process is then handed to another parent. Whoever started it has gone: stop what it started.
+  const parent = process.ppid;
+  const watch = setInterval(() => {
+    if (process.ppid === parent) return;
+    clearInterval(watch);
+    stopAll();
+  }, PARENT_CHECK_MS);
+  watch.unref();
   return children;
 }

@@ -1,5 +1,5 @@
 // The services over real HTTP under requests that no app build sends: oversized bodies, the fault
-// switch asked from web pages, identity input that is too long or not valid Unicode.
+// switch asked from web pages, identity input that is too long, not valid Unicode or nested too deep.
 
 import { startTestServices, type TestServices } from './identity/testClient';
 import { CLIENT_ID, startServices, type RunningServices } from './main';
@@ -140,6 +140,29 @@ describe('identity input', () => {
       expect(await t.mailsTo(email)).toEqual([]);
     },
   );
+
+  const nested = (open: string, close: string, depth: number) =>
+    `${open.repeat(depth)}1${close.repeat(depth)}`;
+  it.each([
+    ['lists 100,000 deep', 'SignUp', nested('[', ']', 100_000)],
+    ['records 1,000,000 deep', 'SignUp', nested('{"a":', '}', 1_000_000)],
+    ['lists 100,000 deep', 'GetId', nested('[', ']', 100_000)],
+    ['records 1,000,000 deep', 'GetId', nested('{"a":', '}', 1_000_000)],
+    [
+      'a password inside records 65 deep',
+      'SignUp',
+      `{"ClientId":"${CLIENT_ID}","Username":"deep@example.com","Password":"Passw0rd!","x":${nested('{"a":', '}', 64)}}`,
+    ],
+  ])('a body of %s gets a 400 from %s, not a crash', async (_what, operation, raw) => {
+    const answer =
+      operation === 'SignUp'
+        ? await t.callUserPool(operation, raw)
+        : await t.callIdentityPool(operation, raw);
+    expect(answer.status).toBe(400);
+    expect(answer.body.__type).toBe('SerializationException');
+    expect(String(answer.body.message)).toMatch(/at most 64 deep/);
+    expect(await t.mailsTo('deep@example.com')).toEqual([]);
+  });
 
   it('refuses bytes that are not UTF-8', async () => {
     const email = 'bytes@example.com';

@@ -19,7 +19,11 @@ export function newRequestId(): string {
   return randomUUID();
 }
 
-export type JsonRead = { ok: true; value: unknown } | { ok: false; reason: 'unicode' | 'syntax' };
+export type JsonRead =
+  { ok: true; value: unknown } | { ok: false; reason: 'unicode' | 'syntax' | 'nesting' };
+
+/** Deepest nesting of lists and records a body may have; no body a client sends needs more than a few. */
+export const MAX_JSON_DEPTH = 64;
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -27,6 +31,8 @@ const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
  * Reads a JSON body (an empty body is an empty record). Text that is not valid Unicode is refused
  * rather than mapped to replacement characters: bytes that are not UTF-8, and lone surrogates
  * written as escapes, would otherwise make different texts (two passwords, two addresses) equal.
+ * A body nested deeper than `MAX_JSON_DEPTH` is refused too: every later walk of the body (checks
+ * of its texts, of its schema) may then recurse without running out of stack.
  */
 export function readJson(body: Buffer): JsonRead {
   let text: string;
@@ -42,20 +48,35 @@ export function readJson(body: Buffer): JsonRead {
   } catch {
     return { ok: false, reason: 'syntax' };
   }
-  return allTextWellFormed(value) ? { ok: true, value } : { ok: false, reason: 'unicode' };
+  const fault = bodyFault(value);
+  return fault === null ? { ok: true, value } : { ok: false, reason: fault };
 }
 
-/** Every text of a parsed JSON value, keys included, is well-formed Unicode. */
-export function allTextWellFormed(value: unknown): boolean {
-  if (typeof value === 'string') return value.isWellFormed();
-  if (Array.isArray(value)) return value.every(allTextWellFormed);
-  if (isRecord(value)) {
-    return Object.entries(value).every(([k, v]) => k.isWellFormed() && allTextWellFormed(v));
+/**
+ * Why a parsed JSON value cannot be taken: a text, key or value, that is not well-formed Unicode,
+ * or lists and records nested deeper than `MAX_JSON_DEPTH`; null when neither. The walk keeps its
+ * own stack, since a body of a few megabytes can nest far deeper than the call stack reaches.
+ */
+export function bodyFault(value: unknown): 'unicode' | 'nesting' | null {
+  if (typeof value === 'string') return value.isWellFormed() ? null : 'unicode';
+  const pending: { value: object; depth: number }[] = [];
+  if (value !== null && typeof value === 'object') pending.push({ value, depth: 0 });
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (next.depth >= MAX_JSON_DEPTH) return 'nesting';
+    const isList = Array.isArray(next.value);
+    if (!isList && !Object.keys(next.value).every((key) => key.isWellFormed())) return 'unicode';
+    for (const member of isList ? (next.value as unknown[]) : Object.values(next.value)) {
+      if (typeof member === 'string') {
+        if (!member.isWellFormed()) return 'unicode';
+      } else if (member !== null && typeof member === 'object') {
+        pending.push({ value: member, depth: next.depth + 1 });
+      }
+    }
   }
-  return true;
+  return null;
 }
 
-/** Parses a JSON body; undefined when the body is not JSON at all or not valid Unicode. */
+/** Parses a JSON body; undefined when the body is not JSON at all, not valid Unicode or nested too deep. */
 export function parseJson(body: Buffer): unknown {
   const read = readJson(body);
   return read.ok ? read.value : undefined;

@@ -1,6 +1,6 @@
 // The AWS JSON 1.1 protocol spoken by both identity services: POST to a fixed path, the operation in
 // X-Amz-Target, the input as a JSON object, failures as HTTP 400 with x-amzn-errortype and {__type, message}.
-import { isRecord, newRequestId, readJson } from '../http';
+import { isRecord, MAX_JSON_DEPTH, newRequestId, readJson } from '../http';
 import type { Handler, HttpRequest, HttpResponse } from '../types';
 
 const CONTENT_TYPE = 'application/x-amz-json-1.1';
@@ -61,6 +61,15 @@ export function jsonRpcHandler(
     if (!read.ok && read.reason === 'unicode') {
       return errorResponse(
         new ServiceError('InvalidParameterException', 'Text must be valid Unicode.'),
+        requestId,
+      );
+    }
+    if (!read.ok && read.reason === 'nesting') {
+      return errorResponse(
+        new ServiceError(
+          'SerializationException',
+          `The request may nest lists and records at most ${MAX_JSON_DEPTH} deep.`,
+        ),
         requestId,
       );
     }

@@ -35,9 +35,9 @@ export function daysInMonth(year: number, month: number): number {
   return new Date(utcDay(year, month + 1, 0) * DAY_MS).getUTCDate();
 }
 
-/** 0 Sunday to 6 Saturday. */
+/** 0 Sunday to 6 Saturday. Day 0, 1 January 1970, was a Thursday. */
 export function weekDay(day: number): number {
-  return new Date(day * DAY_MS).getUTCDay();
+  return ((day % 7) + 7 + 4) % 7;
 }
 
 export function dayParts(day: number): { year: number; month: number; date: number } {

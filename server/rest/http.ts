@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { readJson } from '../http';
+import { MAX_JSON_DEPTH, readJson } from '../http';
 import type { Caller, HttpRequest, HttpResponse } from '../types';
 
 /** A refusal raised inside a route; the service turns it into an answer. */
@@ -57,7 +57,9 @@ export function parseJsonObject(raw: Buffer): Record<string, unknown> {
     throw badRequest(
       read.reason === 'unicode'
         ? 'Text in the request must be valid Unicode.'
-        : 'The request body is not valid JSON.',
+        : read.reason === 'nesting'
+          ? `The request body may nest lists and records at most ${MAX_JSON_DEPTH} deep.`
+          : 'The request body is not valid JSON.',
     );
   }
   const value = read.value;

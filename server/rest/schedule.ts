@@ -3,7 +3,14 @@ import { Catalogue, type ContentData, type Kind } from './catalogue';
 import { datePostedOf, formatDay, parseDate } from './dates';
 import { badRequest, HttpError, idList, requireSelf, toId, type RouteContext } from './http';
 import { ownedRow, removeOwned, saveOwned } from './owned';
-import { EVERY_DAY, occurrencesInMonth, WEEKLY } from './repeat';
+import {
+  EVERY_DAY,
+  fallsOnSomeDay,
+  firstMonthOver,
+  occurrencesInMonth,
+  WEEKLY,
+  type MonthLoad,
+} from './repeat';
 import { MAX_MONTH_ENTRIES, MAX_SCHEDULES } from './schemas';
 
 interface ScheduleRow {
@@ -17,6 +24,15 @@ interface ScheduleRow {
   meditation_list: string;
   recipe_list: string;
   date_posted: number;
+}
+
+/** How many contents a schedule answers on each day it falls on. */
+function itemsOf(row: ScheduleRow): number {
+  return (
+    JSON.parse(row.workout_list).length +
+    JSON.parse(row.meditation_list).length +
+    JSON.parse(row.recipe_list).length
+  );
 }
 
 /** The month of a month request: `year` "2024" and `month` "03" (numbers are taken too). */
@@ -58,6 +74,35 @@ export function scheduleRoutes(db: Db, catalogue: Catalogue, now: () => Date) {
     });
   }
 
+  /** What each of the member's schedules, but the one being replaced, adds to a month. */
+  function loadsOf(sub: string, replaced: number | null): MonthLoad[] {
+    return (ofMember.all(sub) as ScheduleRow[]).flatMap((row) => {
+      const start = parseDate(row.start_date);
+      const end = parseDate(row.end_date);
+      if (row.schedule_id === replaced || start === null || end === null) return [];
+      const rule = {
+        scheduleEnum: row.schedule_enum,
+        start,
+        end,
+        weekDays: JSON.parse(row.week_days) as number[],
+      };
+      return [{ rule, items: itemsOf(row) }];
+    });
+  }
+
+  /**
+   * Refuses a schedule that would take a month of its range past what a month read answers: that
+   * month would show the member no schedule at all, so none could be edited or deleted there.
+   */
+  function checkMonths(sub: string, added: MonthLoad, replaced: number | null): void {
+    const over = firstMonthOver(MAX_MONTH_ENTRIES, added, loadsOf(sub, replaced));
+    if (over === null) return;
+    const month = `${over.year}-${String(over.month).padStart(2, '0')}`;
+    throw badRequest(
+      `A month may hold at most ${MAX_MONTH_ENTRIES} scheduled items; with this schedule ${month} would hold ${over.items}.`,
+    );
+  }
+
   return {
     month: (ctx: RouteContext) => {
       const sub = requireSelf(ctx);
@@ -65,7 +110,8 @@ export function scheduleRoutes(db: Db, catalogue: Catalogue, now: () => Date) {
       const saved = catalogue.savedKeys(sub);
       const days = new Map<number, Record<string, unknown>[]>();
       // Every day a schedule falls on repeats its contents in the answer; one member's month must
-      // not grow without bound on the one thread every member shares.
+      // not grow without bound on the one thread every member shares. Writes keep each month within
+      // the cap; this still guards schedules stored before they did.
       let entries = 0;
       for (const row of ofMember.all(sub) as ScheduleRow[]) {
         const start = parseDate(row.start_date);
@@ -78,11 +124,7 @@ export function scheduleRoutes(db: Db, catalogue: Catalogue, now: () => Date) {
           month,
         );
         if (hits.length === 0) continue;
-        entries +=
-          hits.length *
-          (JSON.parse(row.workout_list).length +
-            JSON.parse(row.meditation_list).length +
-            JSON.parse(row.recipe_list).length);
+        entries += hits.length * itemsOf(row);
         if (entries > MAX_MONTH_ENTRIES) {
           throw new HttpError(
             413,
@@ -152,6 +194,16 @@ export function scheduleRoutes(db: Db, catalogue: Catalogue, now: () => Date) {
         weekDays = [...new Set(days)].sort((x, y) => x - y);
       }
 
+      const rule = { scheduleEnum, start, end, weekDays };
+      // Stored, it would show on no day of any month, so no month view could edit or delete it.
+      if (!fallsOnSomeDay(rule)) {
+        throw badRequest('week_days must hold a day from start_date to end_date.');
+      }
+      const added = {
+        rule,
+        items: lists.workout.length + lists.meditation.length + lists.recipe.length,
+      };
+
       const record = {
         user_id: sub,
         schedule_enum: scheduleEnum,
@@ -169,10 +221,14 @@ export function scheduleRoutes(db: Db, catalogue: Catalogue, now: () => Date) {
           if ((countOf.get(sub) as { n: number }).n >= MAX_SCHEDULES) {
             throw badRequest(`A member may keep at most ${MAX_SCHEDULES} schedules.`);
           }
+          checkMonths(sub, added, null);
           return Number(insert.run(record).lastInsertRowid);
         },
         own: (id) => own(sub, id),
-        update: (id) => update.run({ ...record, schedule_id: id }),
+        update: (id) => {
+          checkMonths(sub, added, id);
+          update.run({ ...record, schedule_id: id });
+        },
       });
       return {
         status_code: 200,

@@ -78,6 +78,39 @@ describe('text fields', () => {
   });
 });
 
+describe('deeply nested bodies', () => {
+  // The body's texts are walked for valid Unicode before anything else reads it; these used to run
+  // that walk out of stack and answer 500.
+  const nested = (open: string, close: string, depth: number) =>
+    `${open.repeat(depth)}1${close.repeat(depth)}`;
+  const member = (inner: string) => `{"user_id":"${ALICE}","extra":${inner}}`;
+
+  it.each([
+    ['lists 100,000 deep', nested('[', ']', 100_000)],
+    ['records 1,000,000 deep', nested('{"a":', '}', 1_000_000)],
+    ['lists one level too deep', member(nested('[', ']', 64))],
+  ])('a body of %s gets a 400 with a message', async (_what, raw) => {
+    const h = startHarness();
+    for (const [path, as] of [
+      [api.saved('/userSaved'), ALICE],
+      [api.schedule('/schedule'), ALICE],
+      [api.subs('/forgotPassword'), null],
+    ] as const) {
+      const answer = await h.call('POST', path, undefined, { as, raw });
+      expect([path, answer.status]).toEqual([path, 400]);
+      expect(parse(answer).message).toMatch(/at most 64 deep/);
+    }
+  });
+
+  it('a body nested 64 deep is read', async () => {
+    const h = startHarness();
+    const answer = await h.call('POST', api.saved('/userSaved'), undefined, {
+      raw: member(nested('[', ']', 63)),
+    });
+    expect(answer.status).toBe(200);
+  });
+});
+
 describe('every POST route checks its body', () => {
   it.each([
     api.activity('/newestContent'),
@@ -267,21 +300,136 @@ describe('caps on one write and one answer', () => {
   });
 
   it('a month that would answer too many items is refused with a message, quickly', async () => {
+    // Writes no longer make such a month; schedules stored before they checked still can.
     const h = startHarness();
     const perSchedule = MAX_LIST_IDS;
     const needed = Math.ceil(MAX_MONTH_ENTRIES / (31 * perSchedule)) + 1;
-    for (let i = 0; i < needed; i += 1) {
-      const saved = await saveSchedule(h, {
-        schedule_enum: 2,
-        start_date: '2024-03-01',
-        end_date: '2024-03-31',
-        workout_list: Array.from({ length: perSchedule }, () => 101),
-      });
-      expect(saved.status).toBe(200);
-    }
+    const insert = h.db.prepare(
+      `INSERT INTO rest_schedules (user_id, schedule_enum, start_date, end_date, week_days,
+         workout_list, meditation_list, recipe_list, date_posted)
+       VALUES (?, 2, '2024-03-01', '2024-03-31', '[0,1,2,3,4,5,6]', ?, '[]', '[]', 20240101)`,
+    );
+    const workouts = JSON.stringify(Array.from({ length: perSchedule }, () => 101));
+    for (let i = 0; i < needed; i += 1) insert.run(ALICE, workouts);
     const answer = await monthRead(h, {});
     expect(answer.status).toBe(413);
     expect(parse(answer).message).toMatch(/remove some schedules/);
     expect((await monthRead(h, { month: '04' })).status).toBe(200);
+  });
+
+  describe('a schedule that would take a month past what a month read answers', () => {
+    // March 2024 has 31 days, five Fridays (1st to 29th) and five Saturdays; April has 30 days.
+    const ids = (n: number, id: number) => Array.from({ length: n }, () => id);
+    const everyDay = (start: string, end: string, items: number) => ({
+      schedule_enum: 2,
+      start_date: start,
+      end_date: end,
+      workout_list: ids(Math.min(items, MAX_LIST_IDS), 101),
+      meditation_list: ids(Math.max(0, items - MAX_LIST_IDS), 202),
+    });
+    const march = (items: number) => everyDay('2024-03-01', '2024-03-31', items);
+    // Three every-day schedules of 50 and ten days of 35: exactly the cap in March. The weekly one
+    // ends on its last Saturday, so a day after it still shares its month.
+    const fullMarch = [
+      march(50),
+      march(50),
+      march(50),
+      {
+        schedule_enum: 3,
+        start_date: '2024-03-01',
+        end_date: '2024-03-30',
+        week_days: [5, 6],
+        workout_list: ids(35, 101),
+      },
+    ];
+
+    it.each([
+      [
+        'four every-day schedules of 41 in one month',
+        [march(41), march(41), march(41)],
+        march(41),
+        '2024-03',
+        5084,
+      ],
+      [
+        'one more item in a month at the cap',
+        fullMarch,
+        { start_date: '2024-03-31', end_date: '2024-03-31', workout_list: [101] },
+        '2024-03',
+        5001,
+      ],
+      [
+        'a long schedule that reaches a full month only at its end',
+        fullMarch,
+        everyDay('2023-01-01', '2024-03-01', 1),
+        '2024-03',
+        5001,
+      ],
+      [
+        'a monthly schedule started on the 31st',
+        fullMarch,
+        {
+          schedule_enum: 4,
+          start_date: '2024-01-31',
+          end_date: '2024-12-31',
+          workout_list: [101],
+        },
+        '2024-03',
+        5001,
+      ],
+    ])(
+      'refuses %s, naming the month, and keeps the member’s months readable',
+      async (_what, kept, added, month, items) => {
+        const h = startHarness();
+        for (const fields of kept) expect((await saveSchedule(h, fields)).status).toBe(200);
+        const answer = await saveSchedule(h, added);
+        expect(answer.status).toBe(400);
+        expect(parse(answer).message).toBe(
+          `A month may hold at most ${MAX_MONTH_ENTRIES} scheduled items; with this schedule ${month} would hold ${items}.`,
+        );
+        expect(schedules(h)).toBe(kept.length);
+        const [year, m] = month.split('-');
+        expect((await monthRead(h, { year, month: m })).status).toBe(200);
+      },
+    );
+
+    it.each([
+      ['a month exactly at the cap', fullMarch, []],
+      ['the next item in another month', fullMarch, [everyDay('2024-04-01', '2024-04-30', 100)]],
+      [
+        'a schedule that ends the day before a full month',
+        fullMarch,
+        [everyDay('2024-01-01', '2024-02-29', 100)],
+      ],
+    ])('takes %s', async (_what, first, then) => {
+      const h = startHarness();
+      for (const fields of [...first, ...then]) {
+        expect((await saveSchedule(h, fields)).status).toBe(200);
+      }
+      expect((await monthRead(h, {})).status).toBe(200);
+    });
+
+    it('refuses an edit that would take a month past it, and leaves the schedule as it was', async () => {
+      const h = startHarness();
+      for (const fields of [march(41), march(41), march(41)]) await saveSchedule(h, fields);
+      const [{ schedule_id }] = h.db.prepare('SELECT schedule_id FROM rest_schedules').all() as {
+        schedule_id: number;
+      }[];
+      const edit = (fields: Record<string, unknown>) =>
+        saveSchedule(h, { ...fields, schedule_id: String(schedule_id) });
+      const answer = await edit(march(80));
+      expect(answer.status).toBe(400);
+      expect(parse(answer).message).toMatch(/with this schedule 2024-03 would hold 5022/);
+      const row = h.db.prepare(
+        'SELECT workout_list, meditation_list FROM rest_schedules WHERE schedule_id = ?',
+      );
+      expect(row.get(schedule_id)).toEqual({
+        workout_list: JSON.stringify(ids(41, 101)),
+        meditation_list: '[]',
+      });
+      // The schedule's own items are counted once: keeping it as it is, or making it smaller, is taken.
+      expect((await edit(march(41))).status).toBe(200);
+      expect((await edit(march(79))).status).toBe(200);
+    });
   });
 });

@@ -116,6 +116,57 @@ describe('schedules', () => {
     expect((await month(h, '2024', '03')).data).toEqual([]);
   });
 
+  // 2024-03-13 is a Wednesday.
+  const noDay = [
+    ['Mondays from a Wednesday to the same Wednesday', '2024-03-13', '2024-03-13', [1]],
+    [
+      'Mondays and Tuesdays from a Wednesday to the Sunday after',
+      '2024-03-13',
+      '2024-03-17',
+      [1, 2],
+    ],
+    ['Sundays from a Monday to the Saturday after', '2024-03-11', '2024-03-16', [0]],
+  ] as const;
+  const someDay = [
+    ['Mondays from a Wednesday to the Monday after', '2024-03-13', '2024-03-18', [1]],
+    ['Wednesdays on that Wednesday alone', '2024-03-13', '2024-03-13', [3]],
+    ['Sundays over a whole week', '2024-03-11', '2024-03-17', [0]],
+  ] as const;
+
+  describe.each(['creating', 'editing'])('%s a weekly schedule', (action) => {
+    async function save(h: Harness, start: string, end: string, weekDays: readonly number[]) {
+      let schedule_id = '';
+      if (action === 'editing') {
+        const made = await h.ok('POST', api.schedule('/schedule'), scheduleBody(ALICE));
+        schedule_id = String(made.data.schedule_id);
+      }
+      const change = { schedule_enum: 3, start_date: start, end_date: end, week_days: weekDays };
+      const answer = await h.call(
+        'POST',
+        api.schedule('/schedule'),
+        scheduleBody(ALICE, { ...change, schedule_id }),
+      );
+      const stored = h.db.prepare('SELECT schedule_enum, week_days FROM rest_schedules').all();
+      return { answer, stored };
+    }
+
+    it.each(noDay)('refuses %s, which falls on no day', async (_what, start, end, weekDays) => {
+      const h = startHarness();
+      const { answer, stored } = await save(h, start, end, weekDays);
+      expect(answer.status).toBe(400);
+      expect(parse(answer).message).toBe('week_days must hold a day from start_date to end_date.');
+      // Nothing stored, or the schedule being edited as it was.
+      expect(stored).toEqual(action === 'editing' ? [{ schedule_enum: 1, week_days: '[]' }] : []);
+    });
+
+    it.each(someDay)('takes %s', async (_what, start, end, weekDays) => {
+      const h = startHarness();
+      const { answer, stored } = await save(h, start, end, weekDays);
+      expect(answer.status).toBe(200);
+      expect(stored).toEqual([{ schedule_enum: 3, week_days: JSON.stringify(weekDays) }]);
+    });
+  });
+
   it.each([[{ year: '2024', month: '13' }], [{ year: 'twenty', month: '03' }], [{ month: '03' }]])(
     'refuses a month request %j',
     async (fields) => {

@@ -1,5 +1,5 @@
-import { formatDay, parseDate } from '../dates';
-import { occurrencesInMonth } from '../repeat';
+import { formatDay, parseDate, weekDay } from '../dates';
+import { countInMonth, occurrencesInMonth } from '../repeat';
 
 const days = (
   scheduleEnum: number,
@@ -123,6 +123,52 @@ describe('expanding a schedule into the days of a month', () => {
     ['monthly, before the start', 4, '2024-03-15', '2024-06-10', '2024-02', [], []],
   ])('%s', (_case, scheduleEnum, start, end, month, weekDays, expected) => {
     expect(days(scheduleEnum, start, end, month, weekDays)).toEqual(expected);
+  });
+});
+
+describe('counting the days of a month without listing them', () => {
+  // Every rule over ranges that start and end inside, before and after the months counted,
+  // including a leap February and the first and last years a date may have.
+  const ranges = [
+    ['2024-01-31', '2024-03-30'],
+    ['2024-02-29', '2024-02-29'],
+    ['2023-12-02', '2024-02-06'],
+    ['1900-01-01', '2200-12-31'],
+  ];
+  const months = [
+    [2024, 1],
+    [2024, 2],
+    [2024, 3],
+    [2023, 12],
+    [1900, 1],
+    [2200, 12],
+  ];
+  const rules = [1, 2, 3, 4].flatMap((scheduleEnum) =>
+    (scheduleEnum === 3 ? [[1], [0, 6], [2, 3, 4], [0, 1, 2, 3, 4, 5, 6]] : [[]]).flatMap(
+      (weekDays) => ranges.map(([start, end]) => ({ scheduleEnum, start, end, weekDays })),
+    ),
+  );
+
+  it.each(rules)('agrees with the listed days for %j', (rule) => {
+    const parsed = { ...rule, start: parseDate(rule.start)!, end: parseDate(rule.end)! };
+    for (const [year, month] of months) {
+      expect([year, month, countInMonth(parsed, year, month)]).toEqual([
+        year,
+        month,
+        occurrencesInMonth(parsed, year, month).length,
+      ]);
+    }
+  });
+
+  it.each([
+    ['1900-01-01', 1],
+    ['1969-12-31', 3],
+    ['1970-01-01', 4],
+    ['2024-03-13', 3],
+    ['2200-12-31', 3],
+  ])('%s falls on week day %i', (text, expected) => {
+    expect(weekDay(parseDate(text)!)).toBe(expected);
+    expect(weekDay(parseDate(text)!)).toBe(new Date(`${text}T00:00:00Z`).getUTCDay());
   });
 });
 
