@@ -4,7 +4,7 @@ import { CommonStrings, strings } from '../constants';
 import ApiKeys from '../services/ApiKeys';
 import { isRecord } from '../services/content/narrow';
 import { RestError } from '../services/restError';
-import { UNCONFIRMED_WRITE } from '../services/writeAnswer';
+import { UNCONFIRMED_WRITE, namesError } from '../services/writeAnswer';
 import { endDateWarning, startDateWarning } from './dateRange';
 import { countOf } from './leaderboard';
 
@@ -153,16 +153,16 @@ export function saveFailure(failure: unknown): string {
 }
 
 /**
- * Null when a delete's answer confirms it, else the text to show. An answer that is no record
- * confirms nothing, and one that carries a status other than 200, or an error text, is a refusal:
- * the goal may still be there.
+ * Null when a delete's answer confirms it, else the text to show. An empty answer (a 2xx without
+ * a body) confirms it; any other answer that is no record confirms nothing, and one that carries
+ * a status other than 200, or reports an error, is a refusal: the goal may still be there.
  */
 export function deleteFailure(answer: unknown): string | null {
+  if (answer === null) return null;
   if (!isRecord(answer)) return UNCONFIRMED_WRITE;
   const status = answer.status_code ?? answer.code;
   const refused =
-    (status !== undefined && status !== null && Number(status) !== 200) ||
-    textField(answer, 'error') !== undefined;
+    (status !== undefined && status !== null && Number(status) !== 200) || namesError(answer.error);
   if (!refused) return null;
   return textField(answer, 'error') ?? textField(answer, 'message') ?? '';
 }

@@ -144,7 +144,7 @@ describe('the delete answer', () => {
     ['a confirmed delete', { status_code: 200, success: 'Goal deleted' }, null],
     ['a refusal with its text', { status_code: 403, error: 'Not your goal' }, 'Not your goal'],
     ['a code other than 200', { code: 500, message: 'Try later' }, 'Try later'],
-    ['an empty answer', null, UNCONFIRMED_WRITE],
+    ['an empty answer (a 2xx without a body)', null, null],
     ['a text answer', 'deleted', UNCONFIRMED_WRITE],
   ])('%s', (_case, answer, expected) => {
     expect(deleteFailure(answer)).toBe(expected);

@@ -368,6 +368,29 @@ describe('CreateSchedule, creating', () => {
 
   it.each([
     [
+      'an answer whose error is null',
+      { status_code: 200, message: 'Schedule created', error: null },
+    ],
+    ['an empty answer', null],
+  ])('takes %s as saved: "Success", and one request', async (_what, answer) => {
+    const backend = fakeBackend({ 'POST /schedule': answer });
+    await openEditor();
+    tick('New Core');
+    await pick('start', '2028-02-22');
+    await pick('end', '2028-02-22');
+    await save();
+    expect(lastAlert()).toMatchObject({
+      title: strings.SUCCESS,
+      message: strings.ScheduleCreated_Success,
+    });
+    pressAlert('Ok');
+    await settle(2);
+    expect(goBackMethod.mock.calls).toEqual([[2, 2028]]);
+    expect(sent(backend)).toHaveLength(1);
+  });
+
+  it.each([
+    [
       'a refused request',
       () =>
         Promise.reject(new RestError('start_date must not be after end_date.', { status: 400 })),
