@@ -47,7 +47,7 @@ import {
   closedPickers,
   ingredientChoices,
   isDuplicateChoice,
-  nextCounter,
+  countedRow,
   rowProblem,
   rowsOfEntry,
   saveBody,
@@ -227,9 +227,7 @@ export default class GroceryList extends React.Component<Props, State> {
   onPressCounter = (step: CounterStep, row: IngredientRow, text: string): void => {
     this.setState((state) => ({
       groceryList: state.groceryList.map((r) =>
-        r.id === row.id
-          ? { ...r, counter: nextCounter(step, r.counter, text), ingPicker: false }
-          : { ...r, ingPicker: false },
+        r.id === row.id ? countedRow(r, step, text) : { ...r, ingPicker: false },
       ),
     }));
   };

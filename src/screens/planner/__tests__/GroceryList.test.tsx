@@ -250,15 +250,16 @@ describe('row checks', () => {
   });
 
   it.each([
-    ['-5', '5'],
-    ['2.5', '25'],
-    ['1,5', '15'],
-    ['99999', '9999'],
-  ])('typing "%s" leaves "%s"', async (typed, shown) => {
+    ['-5', '5', ['-5']],
+    ['a pasted "2.5"', '2', ['2.5']],
+    ['a pasted "1,5"', '1', ['1,5']],
+    ['"2,5" key by key', '2', ['2', '2,', '25']],
+    ['99999', '9999', ['99999']],
+  ])('typing %s leaves "%s"', async (_case, shown, changes) => {
     fakeBackend({ 'GET /grocery': CATALOGUE });
     renderGrocery(editParams());
     await settle();
-    fireEvent.changeText(quantity()[0], typed);
+    for (const text of changes) fireEvent.changeText(quantity()[0], text);
     expect(quantity()[0].props.value).toBe(shown);
   });
 
