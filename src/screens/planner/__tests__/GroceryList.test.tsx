@@ -5,6 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { captureBackKey, pressBackKey } from '../../../../test/backKey';
 import type { GroceryListParams } from '../../../app/routes';
 import { CommonStrings } from '../../../constants';
 import type { GroceryEntry } from '../../../planner/groceryMonth';
@@ -17,6 +18,7 @@ import {
   fakeBackend,
   grocerySetup,
   lastAlert,
+  monthAnswer,
   pressAlertButton,
   renderGrocery,
   settle,
@@ -187,6 +189,42 @@ describe('create mode', () => {
     await settle();
     expect(saves(backend.calls)).toHaveLength(1);
     expect(alerts.filter((a) => a.title === 'Success')).toHaveLength(1);
+  });
+
+  it('the back key waits while the save is on its way; the answer\'s "Ok" returns to the month', async () => {
+    const restore = captureBackKey();
+    try {
+      const saved = deferred();
+      const backend = fakeBackend({
+        'POST /getGrocerySchedule': monthAnswer({}),
+        'GET /grocery': CATALOGUE,
+        'POST /groceryListCreate': () => saved.promise,
+      });
+      renderGrocery();
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+      await settle();
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Overnight Oats' }));
+      await pickDate('2027-01-25');
+      await addRow('Tomato');
+      press('More');
+      press('Create list');
+      await settle();
+      expect(await pressBackKey()).toBe(true);
+      await settle();
+      expect(screen.getByLabelText('GroceryList screen')).toBeTruthy();
+      saved.resolve(SAVED);
+      await settle();
+      expect(lastAlert()).toMatchObject({ title: 'Success' });
+      await pressAlertButton('Ok');
+      await settle();
+      expect(screen.queryByLabelText('GroceryList screen')).toBeNull();
+      expect(screen.getByLabelText('Grocery screen')).toBeTruthy();
+      // The month view loaded its month again, once for opening and once for the "Ok".
+      expect(backend.paths().filter((p) => p === '/getGrocerySchedule')).toHaveLength(2);
+    } finally {
+      restore();
+    }
   });
 
   it('keeps everything entered after a failed save, for another try', async () => {
