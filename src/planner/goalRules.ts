@@ -25,15 +25,24 @@ export const GOAL_NOT_A_LIST = 'The goal answer holds no goal list.';
 
 /**
  * The goal of a `/getGoal` answer as a list of zero or one, its dates taken through
- * `readDate` (the screen passes the one that normalises them). An answer that is no record, or
- * whose `data` is not a list, throws like a failed request: shown as "no goal", it would invite
- * the member to set a new goal over the one the service holds.
+ * `readDate` (the screen passes the one that normalises them). An answer that is no record, that
+ * carries a `status_code` other than 200, or whose `data` is not a list, throws like a failed
+ * request: shown as "no goal", it would invite the member to set a new goal over the one the
+ * service holds.
  */
 export function goalFromAnswer(
   answer: unknown,
   readDate: (value: unknown) => string,
 ): GoalProgress[] {
   if (!isRecord(answer)) throw new Error(GOAL_NOT_A_LIST);
+  const code = answer.status_code;
+  if (code !== undefined && code !== null && Number(code) !== 200) {
+    throw new Error(
+      textField(answer, 'error') ??
+        textField(answer, 'message') ??
+        `Request failed with status code ${String(code)}`,
+    );
+  }
   const data = answer.data;
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new Error(GOAL_NOT_A_LIST);
@@ -118,6 +127,30 @@ export function pickDay(
     : endDateWarning(day, form.selectedStartDate);
   if (warning !== null) return { warning };
   return { field: choosingStart ? 'selectedStartDate' : 'selectedEndDate', date: day };
+}
+
+/** What the goal load has told so far: nothing yet, the goal or that there is none, or a failure. */
+export type GoalLoad = 'pending' | 'answered' | 'failed';
+
+/** What the progress tab shows in place of the goal. */
+export type GoalPanel = 'spinner' | 'card' | 'form' | 'loadFailed';
+
+/**
+ * The form that sets a new goal up shows only once a load (or a delete) has said that there is
+ * no goal: after a failed load the service may still hold one, which a new goal would replace.
+ * Editing a loaded goal shows the form whatever a later load did.
+ */
+export function goalPanel(state: {
+  inLoader: boolean;
+  navigateFor: string;
+  trackGoalArray: readonly GoalProgress[];
+  goalLoad: GoalLoad;
+}): GoalPanel {
+  if (state.inLoader) return 'spinner';
+  if (state.navigateFor === CommonStrings.Edit) return 'form';
+  if (state.goalLoad === 'failed') return 'loadFailed';
+  if (state.trackGoalArray.length > 0) return 'card';
+  return state.goalLoad === 'answered' ? 'form' : 'spinner';
 }
 
 /** The step the back key takes on the goal screen. */

@@ -139,6 +139,16 @@ describe('the goal answer', () => {
   );
 });
 
+describe('a goal answer with a status other than 200', () => {
+  it.each([
+    [{ status_code: 500, error: 'Goal service down' }, 'Goal service down'],
+    [{ status_code: '404', message: 'No such member' }, 'No such member'],
+    [{ status_code: 503, data: [] }, 'Request failed with status code 503'],
+  ])('refuses %j rather than reading it as no goal', (answer, message) => {
+    expect(() => goalFromAnswer(answer, asIs)).toThrow(message);
+  });
+});
+
 describe('the delete answer', () => {
   it.each([
     ['a confirmed delete', { status_code: 200, success: 'Goal deleted' }, null],
