@@ -89,8 +89,8 @@ describe('choice lists', () => {
 });
 
 describe('texts', () => {
-  it('holds 192 entries', () => {
-    expect(Object.keys(strings)).toHaveLength(192);
+  it('holds 194 entries', () => {
+    expect(Object.keys(strings)).toHaveLength(194);
   });
 
   it.each([
