@@ -109,10 +109,13 @@ describe('fault matrix', () => {
         await shared?.context.close();
       });
 
-      // FAULTS_ONLY=word,word tries only the rows whose screen or call holds one of the words.
-      const only = process.env.FAULTS_ONLY?.split(',');
+      // FAULTS_ONLY=word,word tries only the rows whose screen or call holds one of the words, in
+      // any case: "goal" picks the goal screen's loads as well as its delete.
+      const only = process.env.FAULTS_ONLY?.toLowerCase().split(',');
       const chosen = group.rows.filter(
-        (r) => !only || only.some((word: string) => `${r.screen} ${r.call}`.includes(word)),
+        (r) =>
+          !only ||
+          only.some((word: string) => `${r.screen} ${r.call}`.toLowerCase().includes(word)),
       );
       for (const row of chosen) {
         counted.calls += 1;

@@ -106,8 +106,13 @@ describe('grocery lists, as a member', () => {
     for (const step of ['More', 'More', 'More', 'Less']) await pressInRow(page, step);
     assert.deepEqual(await quantities(page), ['2']);
     await addIngredient(page, 'Onion');
-    await editor.getByLabel('Quantity', { exact: true }).first().fill('1.5');
-    assert.deepEqual(await quantities(page), ['15', '2']);
+    const typed = editor.getByLabel('Quantity', { exact: true }).first();
+    // A separator ends the number, pasted or typed key by key.
+    await typed.fill('1.5');
+    assert.deepEqual(await quantities(page), ['1', '2']);
+    await typed.fill('');
+    await typed.pressSequentially('2,5');
+    assert.deepEqual(await quantities(page), ['2', '2']);
     await editor.getByLabel('Quantity', { exact: true }).first().fill('12');
     await screenshot(page, 'grocery-editor');
     await press(page, 'Create list');

@@ -500,3 +500,60 @@ describe('today is the local day far east and far west of UTC', () => {
     });
   }
 });
+
+describe('a save answered with an error field set to null', () => {
+  const email = 'planner-null-error@example.com';
+  const password = 'planner null error password';
+  let session: AppSession;
+
+  before(async () => {
+    await createMember(email, password);
+    session = await signedInSession(email, password);
+    await homeLoaded(session.page);
+  });
+
+  after(async () => {
+    await endSession(session);
+  });
+
+  it('says "Success", and the member has one schedule', async () => {
+    const { page } = session;
+    const today = await pageToday(page);
+    // The save goes to the services; only its answer is replaced, by one that names no error.
+    let saves = 0;
+    await page.route(
+      (url) => url.pathname.endsWith('/scheduleApi/staging/schedule'),
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        saves += 1;
+        const response = await route.fetch();
+        await route.fulfill({
+          response,
+          contentType: 'application/json',
+          body: JSON.stringify({ status_code: 200, message: 'Schedule created', error: null }),
+        });
+      },
+    );
+    await openScheduleTab(page);
+    await waitForMonth(page, monthOf(today));
+    await press(page, 'Add');
+    await onScreen(page, 'CreateSchedule');
+    await page.getByTestId('movement-picker-card').first().waitFor();
+    await tickFirst(page, 'movement-picker-card');
+    await pickDate(page, 'start', today, today);
+    await pickDate(page, 'end', today, today);
+    await press(page, 'Create Schedule');
+    assert.deepEqual(await alertText(page), {
+      title: 'Success',
+      message: 'Schedule created successfully.',
+    });
+    await pressAlert(page, 'Ok');
+    await onScreen(page, 'Schedule');
+    await page.unrouteAll();
+    assert.equal(saves, 1, 'one request');
+    const schedules = (await serverMonthOf(email, password, monthOf(today))).flatMap((day) =>
+      day.schedule_list.map((s) => s.schedule_id),
+    );
+    assert.equal(new Set(schedules).size, 1, 'one schedule');
+  });
+});

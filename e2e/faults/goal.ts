@@ -1,7 +1,8 @@
 // The progress goal screen's REST calls. Its load chain: a failed goal request shows an "Error"
-// alert and ends the chain (no badges); a failed badge request shows one and the leaderboard still
-// loads; a failed leaderboard shows one and the leaderboard tab its empty state. Every failure ends
-// the spinners, and opening the screen again loads everything. A failed save says so and keeps the
+// alert, ends the chain (no badges) and says that the goal could not be loaded, with a button to
+// load again and no form; a failed badge request shows one and the leaderboard still loads; a
+// failed leaderboard shows one and the leaderboard tab its empty state. Every failure ends the
+// spinners, and opening the screen again loads everything. A failed save says so and keeps the
 // form; a failed deletion says so and keeps the goal. A bent or late answer is the server's real
 // one: the save or the deletion went through, once; the member keeps one goal at most.
 import assert from 'node:assert/strict';
@@ -98,12 +99,23 @@ function loadRow(
 }
 
 const loads: FaultRow[] = [
-  // A bent goal answer reads as no goal at all (the screen's own rule); not tried here.
-  loadRow('POST /getGoal', '/getGoal', 'POST', ['500', 'delay'], async ({ page }) => {
-    // The chain ends: no badges are asked for.
-    await settled(page, false);
-    assert.equal(await badges(page).count(), 0, 'no badges');
-  }),
+  {
+    ...loadRow('POST /getGoal', '/getGoal', 'POST', ['500', 'shape', 'delay'], async ({ page }) => {
+      // The chain ends: no badges are asked for. The goal may still be there, so no form offers
+      // to set a new one over it: the screen says so and offers to load again.
+      const screen = visible(page, 'GoalSetup');
+      await screen.getByText('Your goal could not be loaded.').waitFor();
+      assert.equal(await countField(page).count(), 0, 'no goal form');
+      assert.equal(await badges(page).count(), 0, 'no badges');
+    }),
+    async expectRecovery(t) {
+      await pressLast(t.page, 'Try again');
+      await settled(t.page, true);
+      await badges(t.page).waitFor();
+      await reopen(t.page, true);
+      assert.equal((await goals(t)).length, 1, 'the goal is kept');
+    },
+  },
   loadRow(
     'POST /userAchievementList',
     '/userAchievementList',

@@ -171,6 +171,8 @@ const strings = {
   GoalSet_Success: 'Your goal set successfully',
   GoalUpdate_Success: 'Your goal updated successfully',
   DeleteGoal_Label: 'Are you sure you want to delete this goal?',
+  GoalLoadFailed_Label: 'Your goal could not be loaded.',
+  TryAgain_Label: 'Try again',
   NoLeaderBoard_Label:
     "Uh-oh, it seems you haven't been tracking your content goals. Could you please set a goal and begin monitoring it? Your leaderboard progress isn't visible yet.",
   Achievements_Label: 'Achievements',

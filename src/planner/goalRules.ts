@@ -4,7 +4,7 @@ import { CommonStrings, strings } from '../constants';
 import ApiKeys from '../services/ApiKeys';
 import { isRecord } from '../services/content/narrow';
 import { RestError } from '../services/restError';
-import { UNCONFIRMED_WRITE } from '../services/writeAnswer';
+import { UNCONFIRMED_WRITE, namesError } from '../services/writeAnswer';
 import { endDateWarning, startDateWarning } from './dateRange';
 import { countOf } from './leaderboard';
 
@@ -25,15 +25,24 @@ export const GOAL_NOT_A_LIST = 'The goal answer holds no goal list.';
 
 /**
  * The goal of a `/getGoal` answer as a list of zero or one, its dates taken through
- * `readDate` (the screen passes the one that normalises them). An answer that is no record, or
- * whose `data` is not a list, throws like a failed request: shown as "no goal", it would invite
- * the member to set a new goal over the one the service holds.
+ * `readDate` (the screen passes the one that normalises them). An answer that is no record, that
+ * carries a `status_code` other than 200, or whose `data` is not a list, throws like a failed
+ * request: shown as "no goal", it would invite the member to set a new goal over the one the
+ * service holds.
  */
 export function goalFromAnswer(
   answer: unknown,
   readDate: (value: unknown) => string,
 ): GoalProgress[] {
   if (!isRecord(answer)) throw new Error(GOAL_NOT_A_LIST);
+  const code = answer.status_code;
+  if (code !== undefined && code !== null && Number(code) !== 200) {
+    throw new Error(
+      textField(answer, 'error') ??
+        textField(answer, 'message') ??
+        `Request failed with status code ${String(code)}`,
+    );
+  }
   const data = answer.data;
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new Error(GOAL_NOT_A_LIST);
@@ -120,6 +129,30 @@ export function pickDay(
   return { field: choosingStart ? 'selectedStartDate' : 'selectedEndDate', date: day };
 }
 
+/** What the goal load has told so far: nothing yet, the goal or that there is none, or a failure. */
+export type GoalLoad = 'pending' | 'answered' | 'failed';
+
+/** What the progress tab shows in place of the goal. */
+export type GoalPanel = 'spinner' | 'card' | 'form' | 'loadFailed';
+
+/**
+ * The form that sets a new goal up shows only once a load (or a delete) has said that there is
+ * no goal: after a failed load the service may still hold one, which a new goal would replace.
+ * Editing a loaded goal shows the form whatever a later load did.
+ */
+export function goalPanel(state: {
+  inLoader: boolean;
+  navigateFor: string;
+  trackGoalArray: readonly GoalProgress[];
+  goalLoad: GoalLoad;
+}): GoalPanel {
+  if (state.inLoader) return 'spinner';
+  if (state.navigateFor === CommonStrings.Edit) return 'form';
+  if (state.goalLoad === 'failed') return 'loadFailed';
+  if (state.trackGoalArray.length > 0) return 'card';
+  return state.goalLoad === 'answered' ? 'form' : 'spinner';
+}
+
 /** The step the back key takes on the goal screen. */
 export type GoalBackStep = 'leaveEdit' | 'closeOverlay' | 'leaveScreen';
 
@@ -153,16 +186,16 @@ export function saveFailure(failure: unknown): string {
 }
 
 /**
- * Null when a delete's answer confirms it, else the text to show. An answer that is no record
- * confirms nothing, and one that carries a status other than 200, or an error text, is a refusal:
- * the goal may still be there.
+ * Null when a delete's answer confirms it, else the text to show. An empty answer (a 2xx without
+ * a body) confirms it; any other answer that is no record confirms nothing, and one that carries
+ * a status other than 200, or reports an error, is a refusal: the goal may still be there.
  */
 export function deleteFailure(answer: unknown): string | null {
+  if (answer === null) return null;
   if (!isRecord(answer)) return UNCONFIRMED_WRITE;
   const status = answer.status_code ?? answer.code;
   const refused =
-    (status !== undefined && status !== null && Number(status) !== 200) ||
-    textField(answer, 'error') !== undefined;
+    (status !== undefined && status !== null && Number(status) !== 200) || namesError(answer.error);
   if (!refused) return null;
   return textField(answer, 'error') ?? textField(answer, 'message') ?? '';
 }

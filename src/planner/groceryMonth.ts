@@ -4,7 +4,7 @@
 import { strings } from '../constants';
 import { isRecord, readText, type ContentId } from '../services/content/narrow';
 import { DAY_TITLE_FORMAT, formatDate } from '../services/dates';
-import { UNCONFIRMED_WRITE } from '../services/writeAnswer';
+import { UNCONFIRMED_WRITE, namesError } from '../services/writeAnswer';
 import { MONTH_NOT_A_LIST } from './plannerMonth';
 
 /** One custom ingredient line of a prepared list, as the server sends it. */
@@ -150,18 +150,18 @@ export function lineText(line: IngredientLineData): string {
 
 /**
  * An answer that arrived without a transport error can still say the work was not done: a
- * `status_code` outside 2xx, an `error` field, or `success` false.
+ * `status_code` outside 2xx, an `error` that reports one, or `success` false. An empty answer
+ * (a 2xx without a body) confirms the write, as for every other write.
  */
 export function refusal(answer: unknown): string | undefined {
-  // An answer that is no record confirms nothing: the list may still be there.
+  if (answer === null) return undefined;
+  // Any other answer that is no record confirms nothing: the list may still be there.
   if (!isRecord(answer)) return UNCONFIRMED_WRITE;
   const code = answer.status_code;
   const error = answer.error;
   const said = readText(answer.message) ?? (typeof error === 'string' ? error : undefined);
   if (typeof code === 'number' && (code < 200 || code > 299)) return said ?? strings.ERROR;
-  if (error !== undefined && error !== null && error !== '' && error !== false) {
-    return said ?? strings.ERROR;
-  }
+  if (namesError(error)) return said ?? strings.ERROR;
   if (answer.success === false) return said ?? strings.ERROR;
   return undefined;
 }

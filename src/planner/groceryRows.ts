@@ -1,6 +1,6 @@
 // The grocery-list editor's rules: its ingredient rows, their quantities and checks, the recipe
 // ticks and the body it saves. Plain functions over plain records, so the screen only holds state.
-import { QUANTITY_LENGTH } from '../Components/AddGrocery/quantity';
+import { QUANTITY_LENGTH, typedQuantity } from '../Components/AddGrocery/quantity';
 import { CommonStrings, strings } from '../constants';
 import ApiKeys from '../services/ApiKeys';
 import { idKey, isRecord, readText, type ContentId } from '../services/content/narrow';
@@ -18,6 +18,11 @@ export interface IngredientRow {
   ingPicker: boolean;
   /** The chosen ingredient's catalogue id; 0 until one is chosen. */
   ingId: ContentId;
+  /**
+   * The member's typing ended the quantity with a character that is not a digit (as in "2,5"):
+   * digits typed after it, one key at a time, are not part of the number.
+   */
+  quantityEnded?: boolean;
 }
 
 /** One ingredient of the catalogue, as the picker offers it. */
@@ -58,7 +63,10 @@ export function rowsOfEntry(entry: GroceryEntry | undefined): IngredientRow[] {
   return lines.map((line, index) => ({
     id: index + 1,
     ing: typeof line.name === 'string' ? line.name : '',
-    counter: typeof line.qty === 'number' ? String(line.qty) : digitsOnly(String(line.qty ?? '')),
+    counter:
+      typeof line.qty === 'number'
+        ? String(line.qty)
+        : typedQuantity(String(line.qty ?? '')).digits,
     ingPicker: false,
     ingId: (line.grocery_id as ContentId | undefined) ?? 0,
   }));
@@ -93,10 +101,6 @@ export function withoutRow(rows: readonly IngredientRow[], row: IngredientRow): 
   return closedPickers(rows.filter((r) => r.id !== row.id));
 }
 
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '').slice(0, QUANTITY_LENGTH);
-}
-
 /** The whole number that a quantity text begins with, blanks and a sign allowed; null when none. */
 export function leadingWholeNumber(text: string): number | null {
   const match = /^\s*([+-]?\d+)/.exec(text);
@@ -111,10 +115,11 @@ export const enum CounterStep {
 
 /**
  * The quantity after a step. Minus stops at 0, plus at the largest quantity the field can show,
- * and typing keeps digits only, so no quantity is ever negative, a fraction or too long.
+ * and typing keeps the whole number the text begins with, so no quantity is ever negative, a
+ * fraction or too long.
  */
 export function nextCounter(step: CounterStep, counter: string, typed = ''): string {
-  if (step === CounterStep.Typed) return digitsOnly(typed);
+  if (step === CounterStep.Typed) return typedQuantity(typed).digits;
   const blank = counter.trim() === '';
   const value = blank ? 0 : leadingWholeNumber(counter);
   if (value === null) return counter;
@@ -123,6 +128,32 @@ export function nextCounter(step: CounterStep, counter: string, typed = ''): str
     return String(Math.max(value - 1, 0));
   }
   return String(Math.min(Math.max(value, 0) + 1, QTY_MAX));
+}
+
+/**
+ * The row after a step of its quantity control; its picker closes. Typed one key at a time,
+ * "2,5" reaches the field as "2," and then "25" (the field showed "2" in between): once a
+ * character has ended the number, text that only adds to the end of it leaves the number as it
+ * is. Any other change (a deletion, a replacement, a step) reads the text afresh.
+ */
+export function countedRow(row: IngredientRow, step: CounterStep, typed = ''): IngredientRow {
+  if (step !== CounterStep.Typed) {
+    return {
+      ...row,
+      counter: nextCounter(step, row.counter),
+      quantityEnded: false,
+      ingPicker: false,
+    };
+  }
+  if (
+    row.quantityEnded === true &&
+    typed.length > row.counter.length &&
+    typed.startsWith(row.counter)
+  ) {
+    return { ...row, ingPicker: false };
+  }
+  const { digits, ended } = typedQuantity(typed);
+  return { ...row, counter: digits, quantityEnded: ended, ingPicker: false };
 }
 
 /** A row's quantity is sendable: digits only, from 1 to the largest the field shows. */

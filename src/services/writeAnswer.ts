@@ -12,14 +12,31 @@ function text(value: unknown): string | undefined {
 }
 
 /**
+ * Whether an answer's `error` field reports an error. Servers send the field on every answer,
+ * set to null, "" or false when all went well; only a value with something in it is an error.
+ */
+export function namesError(value: unknown): boolean {
+  if (value === undefined || value === null || value === false || value === 0) return false;
+  if (typeof value === 'string') return value.trim() !== '';
+  if (Array.isArray(value)) return value.length > 0;
+  if (isRecord(value)) return Object.keys(value).length > 0;
+  return true;
+}
+
+/**
  * The message of an answer that does not confirm the write, or null when it does. A write is
- * confirmed by a record whose `status_code`, when it has one, is 200 and that names no `error`.
+ * confirmed by a record whose `status_code`, when it has one, is 200 and that reports no error,
+ * and by an empty answer: the client only resolves once the status was 2xx, and it turns an
+ * empty body into null (a body cut off on the way is not empty: it fails to parse). Any other
+ * answer that is no record (a text, say a proxy's page) confirms nothing.
  */
 export function writeFailure(answer: unknown): string | null {
+  if (answer === null) return null;
   if (!isRecord(answer)) return UNCONFIRMED_WRITE;
   const code = answer.status_code;
   const failed =
-    (code !== undefined && code !== 200 && code !== '200') || answer.error !== undefined;
+    (code !== undefined && code !== null && code !== 200 && code !== '200') ||
+    namesError(answer.error);
   if (!failed) return null;
   const status = typeof code === 'number' ? `Request failed with status code ${code}` : undefined;
   return text(answer.error) ?? text(answer.message) ?? status ?? UNCONFIRMED_WRITE;

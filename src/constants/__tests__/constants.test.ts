@@ -89,8 +89,8 @@ describe('choice lists', () => {
 });
 
 describe('texts', () => {
-  it('holds 193 entries', () => {
-    expect(Object.keys(strings)).toHaveLength(193);
+  it('holds 195 entries', () => {
+    expect(Object.keys(strings)).toHaveLength(195);
   });
 
   it.each([

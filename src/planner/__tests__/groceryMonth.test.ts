@@ -126,7 +126,7 @@ describe('load tickets', () => {
 describe('answers that refuse', () => {
   it.each([
     ['a plain success', { status_code: 200, success: 'Grocery list deleted' }, undefined],
-    ['an empty answer', null, UNCONFIRMED_WRITE],
+    ['an empty answer (a 2xx without a body)', null, undefined],
     ['a text answer', 'ok', UNCONFIRMED_WRITE],
     ['a status code of failure', { status_code: 500, message: 'Not deleted' }, 'Not deleted'],
     ['an error field', { status_code: 200, error: 'No such list' }, 'No such list'],

@@ -3,6 +3,7 @@ import {
   CounterStep,
   NO_INGREDIENT,
   alignedIds,
+  countedRow,
   ingredientChoices,
   isDuplicateChoice,
   nextCounter,
@@ -49,13 +50,37 @@ describe('quantity steps', () => {
   it.each([
     ['12', '12'],
     ['-3', '3'],
-    ['1.5', '15'],
-    ['2,5', '25'],
+    ['+3', '3'],
+    ['1.5', '1'],
+    ['2,5', '2'],
+    ['12a4', '12'],
     [' 7 ', '7'],
     ['123456', '1234'],
     ['abc', ''],
-  ])('typing "%s" keeps digits only: "%s"', (typed, expected) => {
+    [',5', ''],
+  ])('typing "%s" keeps the number it begins with: "%s"', (typed, expected) => {
     expect(nextCounter(CounterStep.Typed, '0', typed)).toBe(expected);
+  });
+
+  // What the field hands over, one change at a time, and the quantity shown after the last.
+  it.each([
+    ['"2,5" key by key', '2', ['2', '2,', '25']],
+    ['"1.5" key by key', '1', ['1', '1.', '15']],
+    ['a comma, then a deletion and new digits', '35', ['2', '2,', '', '3', '35']],
+    ['a comma, then the whole text replaced', '7', ['2', '2,', '7']],
+    ['a comma, then a digit put before the number', '12', ['2', '2,', '12']],
+    ['"25" key by key', '25', ['2', '25']],
+    ['a lone comma first', '5', [',', '5']],
+  ])('%s gives "%s"', (_case, expected, changes) => {
+    let typedRow = row({ counter: '0' });
+    for (const text of changes) typedRow = countedRow(typedRow, CounterStep.Typed, text);
+    expect(typedRow.counter).toBe(expected);
+  });
+
+  it('a step after a comma reads the number afresh', () => {
+    let stepped = countedRow(row({ counter: '0' }), CounterStep.Typed, '2,');
+    stepped = countedRow(stepped, CounterStep.Plus);
+    expect(countedRow(stepped, CounterStep.Typed, '34').counter).toBe('34');
   });
 });
 

@@ -139,12 +139,22 @@ describe('the goal answer', () => {
   );
 });
 
+describe('a goal answer with a status other than 200', () => {
+  it.each([
+    [{ status_code: 500, error: 'Goal service down' }, 'Goal service down'],
+    [{ status_code: '404', message: 'No such member' }, 'No such member'],
+    [{ status_code: 503, data: [] }, 'Request failed with status code 503'],
+  ])('refuses %j rather than reading it as no goal', (answer, message) => {
+    expect(() => goalFromAnswer(answer, asIs)).toThrow(message);
+  });
+});
+
 describe('the delete answer', () => {
   it.each([
     ['a confirmed delete', { status_code: 200, success: 'Goal deleted' }, null],
     ['a refusal with its text', { status_code: 403, error: 'Not your goal' }, 'Not your goal'],
     ['a code other than 200', { code: 500, message: 'Try later' }, 'Try later'],
-    ['an empty answer', null, UNCONFIRMED_WRITE],
+    ['an empty answer (a 2xx without a body)', null, null],
     ['a text answer', 'deleted', UNCONFIRMED_WRITE],
   ])('%s', (_case, answer, expected) => {
     expect(deleteFailure(answer)).toBe(expected);

@@ -142,6 +142,10 @@ export default class CreateSchedule extends React.Component<Props, State> {
   }
 
   handleBackButtonClick = (): boolean => {
+    // While a save is on its way (and after it, until its "Ok") the key waits, as the loader makes
+    // the header's arrow wait: that "Ok" goes back from this screen, and would otherwise go back
+    // from whatever screen is shown by then.
+    if (this.saving) return true;
     this.props.navigation.goBack();
     return true;
   };

@@ -30,7 +30,7 @@ import LeaderBoardItem from '../../Components/LeaderBoardItem';
 import LeaderBoardTopView from '../../Components/LeaderBoardTopView';
 import ToggleView from '../../Components/ToggleView';
 import TrackGoal from '../../Components/TrackGoal';
-import { colors, CommonStrings, images, RouteName, strings } from '../../constants';
+import { colors, CommonStrings, fonts, images, RouteName, strings } from '../../constants';
 import ApiKeys from '../../services/ApiKeys';
 import { askToDelete } from '../../services/askToDelete';
 import { callAlert } from '../../services/callAlert';
@@ -49,9 +49,11 @@ import {
   goalBody,
   goalFormWarning,
   goalFromAnswer,
+  goalPanel,
   pickDay,
   saveFailure,
   saveSucceeded,
+  type GoalLoad,
   type GoalProgress,
 } from '../../planner/goalRules';
 import {
@@ -80,6 +82,8 @@ interface State {
   badgeData: AchievementBadge[];
   isLoading: boolean;
   inLoader: boolean;
+  /** What the goal load has told: the form for a new goal waits for a load that found none. */
+  goalLoad: GoalLoad;
 }
 
 type Body = { [field: string]: unknown };
@@ -104,6 +108,7 @@ export default class GoalSetup extends React.Component<Props, State> {
     badgeData: [],
     isLoading: false,
     inLoader: false,
+    goalLoad: 'pending',
   };
 
   private backHandler?: NativeEventSubscription;
@@ -153,13 +158,13 @@ export default class GoalSetup extends React.Component<Props, State> {
       if (!this.isCurrent(seq)) return;
       const goals = goalFromAnswer(answer, normaliseGoalDate);
       this.setState(
-        { trackGoalArray: goals, tempTrackGoalArray: goals },
+        { trackGoalArray: goals, tempTrackGoalArray: goals, goalLoad: 'answered' },
         () => void this.getAchievementData(body, seq),
       );
     } catch (error) {
       debugLog('GoalSetup: loading the goal failed', error);
       if (!this.isCurrent(seq)) return;
-      this.stopSpinners();
+      this.setState({ isLoading: false, inLoader: false, goalLoad: 'failed' });
       const message = messageOf(error);
       if (message) callAlert(message, 2);
     }
@@ -321,6 +326,8 @@ export default class GoalSetup extends React.Component<Props, State> {
         selectedEndDate: '',
         trackGoalArray: [],
         inLoader: false,
+        // The delete has told that there is no goal now.
+        goalLoad: 'answered',
       });
     } catch (error) {
       debugLog('GoalSetup: deleting the goal failed', error);
@@ -383,16 +390,33 @@ export default class GoalSetup extends React.Component<Props, State> {
     return chosen ? { [chosen]: { selected: true } } : {};
   }
 
+  onPressLoadAgain = (): void => this.handleOnNavigateBack(true);
+
   private renderGoal(): React.ReactNode {
-    const { inLoader, trackGoalArray } = this.state;
-    if (inLoader) {
+    const { trackGoalArray } = this.state;
+    const panel = goalPanel(this.state);
+    if (panel === 'spinner') {
       return (
         <View style={ProfileStyles.LoaderOutView} testID="goal-loader">
           <ActivityIndicator size="large" color={colors.Tab} />
         </View>
       );
     }
-    if (trackGoalArray.length > 0) {
+    if (panel === 'loadFailed') {
+      return (
+        <View style={styles.failed} testID="goal-load-failed">
+          <Text style={styles.failedTxt}>{strings.GoalLoadFailed_Label}</Text>
+          <Button
+            title={strings.TryAgain_Label}
+            customClick={this.onPressLoadAgain}
+            BgColor={colors.Tab}
+            TxtColor={colors.White}
+            BtnStyle={styles.button}
+          />
+        </View>
+      );
+    }
+    if (panel === 'card') {
       return (
         <TrackGoal
           trackGoalArray={trackGoalArray}
@@ -446,7 +470,7 @@ export default class GoalSetup extends React.Component<Props, State> {
   }
 
   private renderLeaderBoard(): React.ReactNode {
-    const { leaderBoardArray, trackGoalArray, navigateFor } = this.state;
+    const { leaderBoardArray, trackGoalArray, navigateFor, goalLoad } = this.state;
     return (
       <KeyboardAwareScrollView
         bounces={false}
@@ -456,15 +480,17 @@ export default class GoalSetup extends React.Component<Props, State> {
         {leaderBoardArray.length === 0 ? (
           <View>
             <Text style={ProfileStyles.NoLeaderBoardTxt}>{strings.NoLeaderBoard_Label}</Text>
-            {trackGoalArray.length === 0 && navigateFor !== CommonStrings.Edit && (
-              <Button
-                title={strings.ProgressLabel}
-                customClick={this.onPressSetYourGoal}
-                BgColor={colors.Tab}
-                TxtColor={colors.White}
-                BtnStyle={styles.button}
-              />
-            )}
+            {trackGoalArray.length === 0 &&
+              navigateFor !== CommonStrings.Edit &&
+              goalLoad === 'answered' && (
+                <Button
+                  title={strings.ProgressLabel}
+                  customClick={this.onPressSetYourGoal}
+                  BgColor={colors.Tab}
+                  TxtColor={colors.White}
+                  BtnStyle={styles.button}
+                />
+              )}
           </View>
         ) : (
           <View accessibilityLabel={strings.LeaderBoard_Label}>
@@ -522,4 +548,11 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingBottom: hp(12) },
   badges: { marginTop: hp(1) },
   button: { width: wp(52), marginTop: hp(3) },
+  failed: { alignItems: 'center', paddingTop: hp(6), paddingHorizontal: wp(6) },
+  failedTxt: {
+    color: colors.MidGray,
+    fontFamily: fonts.REGULAR,
+    fontSize: fonts.FONT_14,
+    textAlign: 'center',
+  },
 });

@@ -47,7 +47,7 @@ import {
   closedPickers,
   ingredientChoices,
   isDuplicateChoice,
-  nextCounter,
+  countedRow,
   rowProblem,
   rowsOfEntry,
   saveBody,
@@ -227,9 +227,7 @@ export default class GroceryList extends React.Component<Props, State> {
   onPressCounter = (step: CounterStep, row: IngredientRow, text: string): void => {
     this.setState((state) => ({
       groceryList: state.groceryList.map((r) =>
-        r.id === row.id
-          ? { ...r, counter: nextCounter(step, r.counter, text), ingPicker: false }
-          : { ...r, ingPicker: false },
+        r.id === row.id ? countedRow(r, step, text) : { ...r, ingPicker: false },
       ),
     }));
   };
@@ -287,6 +285,10 @@ export default class GroceryList extends React.Component<Props, State> {
   };
 
   handleBackButtonClick = (): boolean => {
+    // While a save is on its way (and after it, until its "Ok") the key waits, as the loader makes
+    // the header's arrow wait: that "Ok" goes back from this screen, and would otherwise go back
+    // from whatever screen is shown by then.
+    if (this.saving) return true;
     this.props.navigation.goBack();
     return true;
   };

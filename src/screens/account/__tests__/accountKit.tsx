@@ -11,9 +11,10 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, BackHandler, Text, View } from 'react-native';
+import { Alert, Text, View } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { captureBackKey, pressBackKey as pressKey } from '../../../../test/backKey';
 import { renderWithProviders } from '../../../../test/render';
 import type { RootStackParamList } from '../../../app/routes';
 import { strings } from '../../../constants';
@@ -205,35 +206,11 @@ export async function storedKeys(): Promise<Record<string, string>> {
   return Object.fromEntries(pairs.map(([key, value]) => [key, value ?? '']));
 }
 
-type BackListener = () => boolean | null | undefined;
-
-let backListeners: BackListener[] = [];
-
-/** Takes the hardware back key's listeners, which a phone would call newest first. */
-export function captureBackKey(): void {
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener as BackListener);
-    return {
-      remove: () => {
-        backListeners = backListeners.filter((l) => l !== listener);
-      },
-    };
-  });
-  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-}
+export { captureBackKey };
 
 /** Presses the hardware back key; true when a listener took it. */
 export async function pressBackKey(): Promise<boolean> {
-  let taken = false;
-  await act(async () => {
-    for (const listener of [...backListeners].reverse()) {
-      if (listener()) {
-        taken = true;
-        break;
-      }
-    }
-  });
+  const taken = await pressKey();
   await settle();
   return taken;
 }

@@ -8,6 +8,7 @@ import { BackHandler, StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors, CommonStrings, strings } from '../../../constants';
 import { RestError } from '../../../services/restError';
+import { captureBackKey, pressBackKey } from '../../../../test/backKey';
 import type { ScheduleEntry } from '../../../planner/scheduleMonth';
 import { endDateWarning, startDateWarning } from '../../../planner/dateRange';
 import { repeatRuleOf, scheduleFormWarning, weekDays } from '../../../planner/scheduleEditor';
@@ -390,6 +391,73 @@ describe('CreateSchedule, creating', () => {
     // Saved: until the member leaves, a further tap sends nothing.
     fireEvent.press(saveButton());
     await settle();
+    expect(sent(backend)).toHaveLength(1);
+  });
+
+  it.each([
+    ['is saved', { status_code: 200, success: 'Schedule created' }],
+    ['is refused', new RestError('Internal server error', { status: 500 })],
+  ])(
+    'the back key waits while the save is on its way; then the schedule %s',
+    async (how, answer) => {
+      const restore = captureBackKey();
+      try {
+        const saved = deferred();
+        fakeBackend({ 'POST /schedule': () => saved.promise });
+        await openEditor();
+        tick('New Core');
+        await pick('start', '2028-02-22');
+        await pick('end', '2028-02-22');
+        fireEvent.press(saveButton());
+        await settle();
+        expect(await pressBackKey()).toBe(true);
+        await settle(2);
+        expect(screen.getByLabelText('CreateSchedule screen')).toBeTruthy();
+        if (answer instanceof Error) saved.reject(answer);
+        else saved.resolve(answer);
+        await settle();
+        if (how === 'is saved') {
+          expect(lastAlert()?.title).toBe(strings.SUCCESS);
+          // The answer's "Ok" goes back once, from the editor, to the month view.
+          pressAlert('Ok');
+          await settle(2);
+          expect(goBackMethod.mock.calls).toEqual([[2, 2028]]);
+        } else {
+          expect(lastAlert()?.title).toBe(strings.ERROR);
+          expect(ticked('New Core')).toBe(true);
+          // Nothing is on its way any more: the key goes back.
+          expect(await pressBackKey()).toBe(true);
+          await settle(2);
+          expect(goBackMethod).not.toHaveBeenCalled();
+        }
+        expect(screen.queryByLabelText('CreateSchedule screen')).toBeNull();
+        expect(screen.getByLabelText('Launcher screen')).toBeTruthy();
+      } finally {
+        restore();
+      }
+    },
+  );
+
+  it.each([
+    [
+      'an answer whose error is null',
+      { status_code: 200, message: 'Schedule created', error: null },
+    ],
+    ['an empty answer', null],
+  ])('takes %s as saved: "Success", and one request', async (_what, answer) => {
+    const backend = fakeBackend({ 'POST /schedule': answer });
+    await openEditor();
+    tick('New Core');
+    await pick('start', '2028-02-22');
+    await pick('end', '2028-02-22');
+    await save();
+    expect(lastAlert()).toMatchObject({
+      title: strings.SUCCESS,
+      message: strings.ScheduleCreated_Success,
+    });
+    pressAlert('Ok');
+    await settle(2);
+    expect(goBackMethod.mock.calls).toEqual([[2, 2028]]);
     expect(sent(backend)).toHaveLength(1);
   });
 

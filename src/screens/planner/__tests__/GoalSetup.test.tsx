@@ -13,6 +13,7 @@ import { captureRef } from 'react-native-view-shot';
 import type { ProfileStackParamList } from '../../../app/routes';
 import { strings } from '../../../constants';
 import { RestError } from '../../../services/restError';
+import { RequestTimeoutError, TIMEOUT_MESSAGE } from '../../../services/timeLimit';
 import { GOAL_NOT_A_LIST } from '../../../planner/goalRules';
 import { renderNavigator } from '../../../../test/render';
 import {
@@ -154,20 +155,51 @@ describe('the load chain', () => {
   });
 
   it.each([
-    ['a failed goal load', new RestError('Goal service down', {}), 'Goal service down'],
+    ['a refused request', new RestError('Goal service down', { status: 500 }), 'Goal service down'],
+    ['a time-out', new RequestTimeoutError(), TIMEOUT_MESSAGE],
+    ['no connection', new RestError('Network error', { name: 'NetworkError' }), 'Network error'],
+    ['a failure without a message', new RestError('', {}), null],
+    [
+      'an answer with a status other than 200',
+      { status_code: 500, error: 'Goal service down' },
+      'Goal service down',
+    ],
     [
       'a goal answer with no goal list',
       { status_code: 200, data: { goal_id: 7 } },
       GOAL_NOT_A_LIST,
     ],
   ])(
-    'stops at %s: no badges, no leaderboard, the message shown',
+    'stops at %s: no badges, no leaderboard, no form; it says so and loads again on request',
     async (_case, answer, message) => {
-      const backend = fakeBackend({ 'POST /getGoal': answer });
+      let failing = true;
+      const backend = fakeBackend({
+        'POST /getGoal': () => (failing ? answer : goalAnswer()),
+        'POST /userAchievementList': badgeAnswer([]),
+        'GET /leaderboard': boardAnswer(0),
+      });
       await openGoalSetup();
       expect(backend.paths()).toEqual(['/getGoal']);
-      expect(lastAlert()).toEqual(expect.objectContaining({ title: 'Error', message }));
-      expect(screen.getByLabelText(strings.Goal_PL)).toBeTruthy();
+      if (message === null) expect(alerts()).toEqual([]);
+      else expect(lastAlert()).toEqual(expect.objectContaining({ title: 'Error', message }));
+      expect(screen.getByText(strings.GoalLoadFailed_Label)).toBeTruthy();
+      // The service may hold a goal: nothing offers to set a new one over it.
+      expect(screen.queryByLabelText(strings.Goal_PL)).toBeNull();
+      press(strings.LeaderBoard_Label);
+      expect(screen.getAllByLabelText(strings.ProgressLabel)).toHaveLength(1);
+      fireEvent.press(screen.getAllByLabelText(strings.ProgressLabel)[0]);
+
+      failing = false;
+      press(strings.TryAgain_Label);
+      await settle();
+      expect(screen.getByTestId('goal-card')).toBeTruthy();
+      expect(screen.queryByText(strings.GoalLoadFailed_Label)).toBeNull();
+      expect(backend.paths()).toEqual([
+        '/getGoal',
+        '/getGoal',
+        '/userAchievementList',
+        '/leaderboard',
+      ]);
     },
   );
 
@@ -267,6 +299,25 @@ describe('setting a goal', () => {
     expect(alerts().map((a) => a.message)).toContain(strings.GoalSet_Success);
     // The chain reloaded from the start.
     expect(backend.paths().slice(-3)).toEqual(['/getGoal', '/userAchievementList', '/leaderboard']);
+  });
+
+  it('after a save, a failed reload says so instead of showing the empty form again', async () => {
+    let loads = 0;
+    const backend = fakeBackend({
+      'POST /getGoal': () => (loads++ === 0 ? noGoal : new RestError('Goal service down', {})),
+      'POST /userAchievementList': badgeAnswer([]),
+      'GET /leaderboard': boardAnswer(0),
+      'POST /createGoal': { code: 200 },
+    });
+    await openGoalSetup();
+    fireEvent.changeText(screen.getByLabelText(strings.Goal_PL), '5');
+    await pickDates('2027-01-21', '2027-01-25');
+    fireEvent.press(saveButton());
+    await settle();
+    expect(alerts().map((a) => a.message)).toEqual([strings.GoalSet_Success, 'Goal service down']);
+    expect(screen.getByText(strings.GoalLoadFailed_Label)).toBeTruthy();
+    expect(screen.queryByLabelText(strings.Goal_PL)).toBeNull();
+    expect(backend.paths().filter((p) => p === '/createGoal')).toHaveLength(1);
   });
 
   it('sends one goal for two quick taps on save', async () => {

@@ -5,6 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { captureBackKey, pressBackKey } from '../../../../test/backKey';
 import type { GroceryListParams } from '../../../app/routes';
 import { CommonStrings } from '../../../constants';
 import type { GroceryEntry } from '../../../planner/groceryMonth';
@@ -17,6 +18,7 @@ import {
   fakeBackend,
   grocerySetup,
   lastAlert,
+  monthAnswer,
   pressAlertButton,
   renderGrocery,
   settle,
@@ -189,6 +191,42 @@ describe('create mode', () => {
     expect(alerts.filter((a) => a.title === 'Success')).toHaveLength(1);
   });
 
+  it('the back key waits while the save is on its way; the answer\'s "Ok" returns to the month', async () => {
+    const restore = captureBackKey();
+    try {
+      const saved = deferred();
+      const backend = fakeBackend({
+        'POST /getGrocerySchedule': monthAnswer({}),
+        'GET /grocery': CATALOGUE,
+        'POST /groceryListCreate': () => saved.promise,
+      });
+      renderGrocery();
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+      await settle();
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Overnight Oats' }));
+      await pickDate('2027-01-25');
+      await addRow('Tomato');
+      press('More');
+      press('Create list');
+      await settle();
+      expect(await pressBackKey()).toBe(true);
+      await settle();
+      expect(screen.getByLabelText('GroceryList screen')).toBeTruthy();
+      saved.resolve(SAVED);
+      await settle();
+      expect(lastAlert()).toMatchObject({ title: 'Success' });
+      await pressAlertButton('Ok');
+      await settle();
+      expect(screen.queryByLabelText('GroceryList screen')).toBeNull();
+      expect(screen.getByLabelText('Grocery screen')).toBeTruthy();
+      // The month view loaded its month again, once for opening and once for the "Ok".
+      expect(backend.paths().filter((p) => p === '/getGrocerySchedule')).toHaveLength(2);
+    } finally {
+      restore();
+    }
+  });
+
   it('keeps everything entered after a failed save, for another try', async () => {
     let fail = true;
     const backend = fakeBackend({
@@ -250,15 +288,16 @@ describe('row checks', () => {
   });
 
   it.each([
-    ['-5', '5'],
-    ['2.5', '25'],
-    ['1,5', '15'],
-    ['99999', '9999'],
-  ])('typing "%s" leaves "%s"', async (typed, shown) => {
+    ['-5', '5', ['-5']],
+    ['a pasted "2.5"', '2', ['2.5']],
+    ['a pasted "1,5"', '1', ['1,5']],
+    ['"2,5" key by key', '2', ['2', '2,', '25']],
+    ['99999', '9999', ['99999']],
+  ])('typing %s leaves "%s"', async (_case, shown, changes) => {
     fakeBackend({ 'GET /grocery': CATALOGUE });
     renderGrocery(editParams());
     await settle();
-    fireEvent.changeText(quantity()[0], typed);
+    for (const text of changes) fireEvent.changeText(quantity()[0], text);
     expect(quantity()[0].props.value).toBe(shown);
   });
 
