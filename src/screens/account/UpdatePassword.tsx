@@ -24,6 +24,8 @@ import {
   PasswordInput,
   PasswordPair,
   type PasswordPairFields,
+  chosenPassword,
+  messageOf,
   RequestTimer,
   resetToSignIn,
   runRequestStep,
@@ -168,10 +170,12 @@ export default class UpdatePassword extends React.Component<Props, State> {
         return;
       }
       try {
-        await identity.completeNewPassword(result[2], newPassword, { email });
+        // The challenge names the attributes it still needs; the e-mail is the one this form knows.
+        await identity.completeNewPassword(result[2], chosenPassword(newPassword), { email });
       } catch (error) {
         this.setState({ isLoading: false });
         debugLog('UpdatePassword: new password refused', error);
+        callAlert(messageOf(error), 2, undefined, () => {});
         return;
       }
       // The loader stays under the alert until the member has read it.
@@ -197,7 +201,7 @@ export default class UpdatePassword extends React.Component<Props, State> {
   resetForgotPassword = async (): Promise<void> => {
     try {
       const { email, newPassword } = this.state;
-      const result = await ApiResetForgotPassword(email, newPassword);
+      const result = await ApiResetForgotPassword(email, chosenPassword(newPassword));
       if (result?.[0] === 200) {
         callAlert(result[1], 1, undefined, () => {
           this.setState({ email: '', newPassword: '', confirmPassword: '', isLoading: false });

@@ -197,6 +197,15 @@ export function confirmationFault(
 }
 
 /**
+ * The new password as the form's checks saw it: they compare the two fields without the blanks
+ * around them, so that is also the text sent. Sent as typed, a trailing blank that the
+ * confirmation lacks would pass the checks and then be refused by the service.
+ */
+export function chosenPassword(newPassword: string): string {
+  return newPassword.trim();
+}
+
+/**
  * A code resend, sent at once: the e-mail check, the connectivity gate, then `send` under the
  * loader. `send` answers whether the code went out; what it raises goes to `onRefused`.
  */
