@@ -73,9 +73,18 @@ interface FailureAlertRule<Code extends 400 | 401 = 400> {
 /** How one identity call turns its failures into alerts and codes; the first matching rule wins. */
 type FailureAlertTable<Code extends 400 | 401 = 400> = readonly FailureAlertRule<Code>[];
 
+/**
+ * Whether the screen that asked is still on show. An answer that comes after the member has left
+ * it alerts nothing: the alert would stand over a screen that never asked.
+ */
+export type StillShown = () => boolean;
+
+const alwaysShown: StillShown = () => true;
+
 function identityFailure<Code extends 400 | 401>(
   table: FailureAlertTable<Code>,
   error: unknown,
+  stillShown: StillShown = alwaysShown,
 ): ApiFailure<Code | 400> {
   const message = messageOf(error);
   const name = nameOf(error);
@@ -83,7 +92,7 @@ function identityFailure<Code extends 400 | 401>(
     (r) => r.messages.includes(message) || (name !== undefined && r.names?.includes(name)),
   );
   const alert = row ? row.alert : message;
-  if (alert !== null) errorAlert(alert);
+  if (alert !== null && stillShown()) errorAlert(alert);
   return [row ? row.code : 400, error];
 }
 
@@ -134,13 +143,14 @@ export async function ApiSignIn(
 export async function ApiSignUp(
   email: string,
   password: string,
+  stillShown?: StillShown,
 ): Promise<ApiResult<string, IdentitySignUpResult>> {
   try {
     const result = await identity.signUp(email.toLowerCase(), password);
     return [200, strings.SUCCESS, result];
   } catch (error) {
     debugLog('ApiSignUp', error);
-    return identityFailure(SIGN_UP_MESSAGES, error);
+    return identityFailure(SIGN_UP_MESSAGES, error, stillShown);
   }
 }
 
@@ -155,12 +165,15 @@ export async function ApiSignOut(): Promise<ApiResult> {
 }
 
 /** 401: the account's password cannot be reset by code in its state (nothing is shown then). */
-export async function ApiForgotPassword(email: string): Promise<ApiResult | ApiFailure<401>> {
+export async function ApiForgotPassword(
+  email: string,
+  stillShown?: StillShown,
+): Promise<ApiResult | ApiFailure<401>> {
   try {
     await identity.forgotPassword(email.toLowerCase());
     return [200, strings.SUCCESS];
   } catch (error) {
-    return identityFailure(FORGOT_PASSWORD_MESSAGES, error);
+    return identityFailure(FORGOT_PASSWORD_MESSAGES, error, stillShown);
   }
 }
 
@@ -168,13 +181,14 @@ export async function ApiForgotPasswordSubmit(
   email: string,
   code: string,
   newPassword: string,
+  stillShown?: StillShown,
 ): Promise<ApiResult> {
   try {
     await identity.forgotPasswordSubmit(email.toLowerCase(), code, newPassword);
     return [200, strings.SUCCESS];
   } catch (error) {
     debugLog('ApiForgotPasswordSubmit', error);
-    return identityFailure(FORGOT_PASSWORD_SUBMIT_MESSAGES, error);
+    return identityFailure(FORGOT_PASSWORD_SUBMIT_MESSAGES, error, stillShown);
   }
 }
 
