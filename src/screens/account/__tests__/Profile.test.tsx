@@ -235,7 +235,9 @@ describe('Profile account deletion', () => {
     delSignedWith.mockResolvedValue(null);
     await openProfile();
     await confirm('Delete Account');
-    expect(delSignedWith).toHaveBeenCalledWith(credentials, 'userApi', '/users/member-1');
+    expect(delSignedWith).toHaveBeenCalledWith(credentials, 'userApi', '/users/member-1', {
+      untilAnswered: true,
+    });
     expect(getCurrentCredentials.mock.invocationCallOrder[0]).toBeLessThan(
       deleteUser.mock.invocationCallOrder[0],
     );
