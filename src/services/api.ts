@@ -130,13 +130,14 @@ const FORGOT_PASSWORD_SUBMIT_MESSAGES: FailureAlertTable = [
 export async function ApiSignIn(
   email: string,
   password: string,
+  stillShown?: StillShown,
 ): Promise<ApiResult<string, IdentityUser>> {
   try {
     const user = await identity.signIn(email.toLowerCase(), password);
     return [200, strings.SUCCESS, user];
   } catch (error) {
     debugLog('ApiSignIn', error);
-    return identityFailure(SIGN_IN_MESSAGES, error);
+    return identityFailure(SIGN_IN_MESSAGES, error, stillShown);
   }
 }
 
@@ -224,6 +225,7 @@ function refusalText(answer: unknown): string {
 export async function ApiResetForgotPassword(
   email: string,
   newPassword: string,
+  stillShown: StillShown = alwaysShown,
 ): Promise<ResetPasswordResult> {
   let answer: unknown;
   try {
@@ -235,13 +237,13 @@ export async function ApiResetForgotPassword(
     // A gateway may carry the same answer with an HTTP error status.
     const carried = error instanceof RestError ? resetAnswer(error.data) : null;
     if (carried) return carried;
-    errorAlert(messageOf(error));
+    if (stillShown()) errorAlert(messageOf(error));
     return undefined;
   }
   const result = resetAnswer(answer);
   if (result) return result;
   debugLog('ApiResetForgotPassword: refused', answer);
-  errorAlert(refusalText(answer));
+  if (stillShown()) errorAlert(refusalText(answer));
   return undefined;
 }
 
@@ -254,7 +256,8 @@ async function memberId(): Promise<string> {
 
 /**
  * Deletes the member's record on the user API. After the identity account is gone the session
- * can no longer sign, so pass the credentials taken before that deletion.
+ * can no longer sign, so pass the credentials taken before that deletion; that deletion then
+ * waits for its answer past the time limit, since the record may still go after it.
  */
 export async function ApiDeleteAccount(
   credentials?: IdentityCredentials | null,
@@ -262,7 +265,7 @@ export async function ApiDeleteAccount(
   try {
     const path = EndPoint.users + encodeURIComponent(await memberId());
     if (credentials) {
-      await rest.delSignedWith(credentials, EndPoint.userApi, path);
+      await rest.delSignedWith(credentials, EndPoint.userApi, path, { untilAnswered: true });
     } else {
       await rest.del(EndPoint.userApi, path);
     }

@@ -78,12 +78,17 @@ export default class UpdatePassword extends React.Component<Props, State> {
   private readonly timer = new RequestTimer();
   private backHandler?: NativeEventSubscription;
   private unsubscribeFocus?: () => void;
+  /** False once the member has gone back: a later answer then changes nothing on screen. */
+  private mounted = false;
+  private readonly stillShown = (): boolean => this.mounted;
 
   componentDidMount(): void {
+    this.mounted = true;
     this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocusScreen);
   }
 
   componentWillUnmount(): void {
+    this.mounted = false;
     this.backHandler?.remove();
     this.unsubscribeFocus?.();
     this.timer.clear();
@@ -164,7 +169,8 @@ export default class UpdatePassword extends React.Component<Props, State> {
   updatePassword = async (): Promise<void> => {
     try {
       const { email, oldPassword, newPassword } = this.state;
-      const result = await ApiSignIn(email, oldPassword);
+      const result = await ApiSignIn(email, oldPassword, this.stillShown);
+      if (!this.mounted) return;
       if (result[0] !== 200 || result[2].challengeName !== 'NEW_PASSWORD_REQUIRED') {
         this.setState({ isLoading: false });
         return;
@@ -175,9 +181,10 @@ export default class UpdatePassword extends React.Component<Props, State> {
       } catch (error) {
         this.setState({ isLoading: false });
         debugLog('UpdatePassword: new password refused', error);
-        callAlert(messageOf(error), 2, undefined, () => {});
+        if (this.mounted) callAlert(messageOf(error), 2, undefined, () => {});
         return;
       }
+      if (!this.mounted) return;
       // The loader stays under the alert until the member has read it.
       callAlert(strings.PasswordChanged_VL, 1, undefined, () => {
         this.setState({
@@ -201,7 +208,12 @@ export default class UpdatePassword extends React.Component<Props, State> {
   resetForgotPassword = async (): Promise<void> => {
     try {
       const { email, newPassword } = this.state;
-      const result = await ApiResetForgotPassword(email, chosenPassword(newPassword));
+      const result = await ApiResetForgotPassword(
+        email,
+        chosenPassword(newPassword),
+        this.stillShown,
+      );
+      if (!this.mounted) return;
       if (result?.[0] === 200) {
         callAlert(result[1], 1, undefined, () => {
           this.setState({ email: '', newPassword: '', confirmPassword: '', isLoading: false });

@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import * as identity from '../../../services/identity';
+import * as rest from '../../../services/rest';
 import {
   alertsShown,
   commonSetup,
@@ -25,13 +26,16 @@ jest.mock('../../../services/rest');
 const EMAIL = 'member@example.com';
 
 /** A pending identity call that the test answers later, with success or with a refusal. */
-function pending(call: jest.Mock): { answer: (outcome: 'accepted' | 'refused') => Promise<void> } {
+function pending(
+  call: jest.Mock,
+  accepted: unknown,
+): { answer: (outcome: 'accepted' | 'refused') => Promise<void> } {
   let settleCall: (outcome: 'accepted' | 'refused') => void = () => {};
   call.mockReturnValue(
     new Promise((resolve, reject) => {
       settleCall = (outcome) =>
         outcome === 'accepted'
-          ? resolve(call === identity.signUp ? { userConfirmed: false } : 'SUCCESS')
+          ? resolve(accepted)
           : reject(serviceError('Attempt limit exceeded, please try after some time.'));
     }),
   );
@@ -47,11 +51,29 @@ async function storeSignUpEmail(): Promise<void> {
   await AsyncStorage.setItem('async_user_data', JSON.stringify({ email: EMAIL }));
 }
 
-type Screen = 'SignUp' | 'ForgotPassword' | 'SignUpVerification' | 'ForgotPasswordVerification';
+type Screen =
+  | 'SignUp'
+  | 'ForgotPassword'
+  | 'SignUpVerification'
+  | 'ForgotPasswordVerification'
+  | 'UpdatePassword';
+
+const challenged = {
+  username: EMAIL,
+  challengeName: 'NEW_PASSWORD_REQUIRED' as const,
+  requiredAttributes: [],
+  attributes: {},
+};
 
 interface Row {
   screen: Screen;
+  /** The password change's mode. */
+  backRoute?: 'withOldPassword' | 'withOutOldPassword';
   call: () => jest.Mock;
+  /** What the call answers when it accepts. */
+  accepted?: unknown;
+  /** Answers the calls made before the pending one. */
+  before?: () => void;
   /** Fills the form and sends its request. */
   send: () => void;
 }
@@ -62,6 +84,7 @@ const requests: [string, Row][] = [
     {
       screen: 'SignUp',
       call: () => jest.mocked(identity.signUp),
+      accepted: { userConfirmed: false },
       send: () => {
         type('Email', EMAIL);
         type('Password', 'password1');
@@ -121,12 +144,62 @@ const requests: [string, Row][] = [
       send: () => press('Resend Code'),
     },
   ],
+  [
+    'the password change: the sign-in with the old password',
+    {
+      screen: 'UpdatePassword',
+      backRoute: 'withOldPassword',
+      call: () => jest.mocked(identity.signIn),
+      accepted: challenged,
+      send: () => {
+        type('Old Password', 'oldpass12');
+        type('New Password', 'newpass12');
+        type('Confirm New Password', 'newpass12');
+        press('SUBMIT');
+      },
+    },
+  ],
+  [
+    'the password change: the new password',
+    {
+      screen: 'UpdatePassword',
+      backRoute: 'withOldPassword',
+      call: () => jest.mocked(identity.completeNewPassword),
+      accepted: { username: EMAIL, attributes: {} },
+      before: () => jest.mocked(identity.signIn).mockResolvedValue(challenged),
+      send: () => {
+        type('Old Password', 'oldpass12');
+        type('New Password', 'newpass12');
+        type('Confirm New Password', 'newpass12');
+        press('SUBMIT');
+      },
+    },
+  ],
+  [
+    'the password change through the reset request',
+    {
+      screen: 'UpdatePassword',
+      backRoute: 'withOutOldPassword',
+      call: () => jest.mocked(rest.post),
+      accepted: { status_code: 200, success: 'Password updated', data: [] },
+      send: () => {
+        type('New Password', 'newpass12');
+        type('Confirm New Password', 'newpass12');
+        press('SUBMIT');
+      },
+    },
+  ],
 ];
 
-async function open(screenName: Screen): Promise<void> {
+async function open(screenName: Screen, backRoute?: Row['backRoute']): Promise<void> {
   await storeSignUpEmail();
   if (screenName === 'ForgotPasswordVerification') {
     await renderStack({ name: 'SignIn' }, { name: screenName, params: { data: EMAIL } });
+  } else if (screenName === 'UpdatePassword') {
+    await renderStack(
+      { name: 'SignIn' },
+      { name: screenName, params: { data: EMAIL, backRoute: backRoute ?? '' } },
+    );
   } else {
     await renderStack({ name: 'SignIn' }, { name: screenName });
   }
@@ -139,8 +212,9 @@ describe('an answer after the back key', () => {
     it.each(['accepted', 'refused'] as const)(
       '%s late: no alert, no navigation, the sign-in form keeps its text',
       async (outcome) => {
-        const request = pending(row.call());
-        await open(row.screen);
+        row.before?.();
+        const request = pending(row.call(), row.accepted ?? 'SUCCESS');
+        await open(row.screen, row.backRoute);
         row.send();
         await settle(1000);
         expect(row.call()).toHaveBeenCalledTimes(1);
