@@ -319,12 +319,12 @@ describe('the wheel', () => {
     await settle(3);
     const next = screen.getByLabelText('Next entry');
     expect(next.props.accessibilityState).toEqual({ disabled: false });
-    fireGestureHandler(getByGestureTestId('filter-next'), [{ state: State.BEGAN }]);
+    act(() => fireGestureHandler(getByGestureTestId('filter-next'), [{ state: State.BEGAN }]));
     await settle(3);
     expect(screen.getByLabelText('Next entry').props.accessibilityState).toEqual({
       disabled: true,
     });
-    fireGestureHandler(getByGestureTestId('filter-next'), [{ state: State.BEGAN }]);
+    act(() => fireGestureHandler(getByGestureTestId('filter-next'), [{ state: State.BEGAN }]));
     fireEvent.press(screen.getByLabelText(strings.DONE));
     await settle(3);
     expect(listedTitles(HEADERS.Movements)).toEqual(UNDER);
@@ -337,12 +337,14 @@ describe('the wheel', () => {
     await viewMore(strings.MovementOver_30Min_Label);
     fireEvent.press(screen.getByLabelText('Filter'));
     await settle(3);
-    fireGestureHandler(getByGestureTestId('filter-wheel'), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: -100 },
-      { state: State.ACTIVE, translationY: -2000 },
-      { state: State.END, translationY: -2000, velocityY: -5000 },
-    ]);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('filter-wheel'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: -100 },
+        { state: State.ACTIVE, translationY: -2000 },
+        { state: State.END, translationY: -2000, velocityY: -5000 },
+      ]),
+    );
     await settle(3);
     fireEvent.press(screen.getByLabelText(strings.DONE));
     await settle(3);
@@ -359,7 +361,7 @@ describe('the wheel', () => {
     await settle();
     fireEvent.press(screen.getByLabelText('Filter'));
     await settle(3);
-    fireGestureHandler(getByGestureTestId('filter-next'), [{ state: State.BEGAN }]);
+    act(() => fireGestureHandler(getByGestureTestId('filter-next'), [{ state: State.BEGAN }]));
     await settle(3);
     const modal = screen.UNSAFE_getByProps({ animationType: 'fade' });
     await act(async () => modal.props.onRequestClose());
