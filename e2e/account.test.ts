@@ -21,6 +21,13 @@ const TYPED_EMAIL = 'New.Member@Example.COM';
 const EMAIL = TYPED_EMAIL.toLowerCase();
 const PASSWORD = 'first password';
 const NEW_PASSWORD = 'second password';
+const SIGN_IN_KEYS = [
+  'async_uid',
+  'async_auth_token',
+  'async_auth_final',
+  'async_email',
+  'async_user_data',
+];
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
@@ -89,6 +96,58 @@ describe('account, as a new member', () => {
     await onTabs(page);
     await context.close();
   });
+
+  // An access token past its time makes the client renew the session at the next start. The
+  // local services cannot be made to refuse a fresh refresh token or to be unreachable, so the
+  // renewal's answer is changed in the page.
+  for (const [name, renewal, after] of [
+    ['the service refuses to renew it (the refresh token has lapsed)', 'refused', 'SignIn'],
+    ['the identity service cannot be reached', 'unreachable', 'tabs'],
+  ] as const) {
+    it(`a session that must be renewed at the next start: ${name}`, async () => {
+      const { context, page } = await openApp(browser);
+      await signIn(page, EMAIL, PASSWORD);
+      await onTabs(page);
+      // Two hours of clock drift: the stored access token now counts as expired.
+      await page.evaluate(() => {
+        for (const key of Object.keys(localStorage)) {
+          if (key.startsWith('CognitoIdentityServiceProvider.') && key.endsWith('.clockDrift')) {
+            localStorage.setItem(key, String(2 * 60 * 60 * 1000));
+          }
+        }
+      });
+      let renewals = 0;
+      await page.route(`${SERVICES_URL}/cognito-idp/**`, async (route) => {
+        const target = route.request().headers()['x-amz-target'] ?? '';
+        if (!/GetTokensFromRefreshToken|InitiateAuth/.test(target)) return route.continue();
+        renewals += 1;
+        if (renewal === 'unreachable') return route.abort('connectionrefused');
+        return route.fulfill({
+          status: 400,
+          headers: {
+            'content-type': 'application/x-amz-json-1.1',
+            'x-amzn-errortype': 'NotAuthorizedException',
+          },
+          body: JSON.stringify({
+            __type: 'NotAuthorizedException',
+            message: 'Refresh Token has expired',
+          }),
+        });
+      });
+
+      await page.reload();
+      if (after === 'SignIn') {
+        await onScreen(page, 'SignIn');
+        assert.deepEqual(await storedKeys(page), []);
+      } else {
+        await onTabs(page);
+        const kept = await storedKeys(page);
+        for (const key of SIGN_IN_KEYS) assert.ok(kept.includes(key), `${key} stays`);
+      }
+      assert.ok(renewals > 0, 'the client tried to renew the session');
+      await context.close();
+    });
+  }
 
   it('logs out, and the ten stored keys are gone', async () => {
     const { context, page } = await openApp(browser);
