@@ -337,14 +337,12 @@ describe('the wheel', () => {
     await viewMore(strings.MovementOver_30Min_Label);
     fireEvent.press(screen.getByLabelText('Filter'));
     await settle(3);
-    act(() =>
-      fireGestureHandler(getByGestureTestId('filter-wheel'), [
-        { state: State.BEGAN, translationY: 0 },
-        { state: State.ACTIVE, translationY: -100 },
-        { state: State.ACTIVE, translationY: -2000 },
-        { state: State.END, translationY: -2000, velocityY: -5000 },
-      ]),
-    );
+    fireGestureHandler(getByGestureTestId('filter-wheel'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: -100 },
+      { state: State.ACTIVE, translationY: -2000 },
+      { state: State.END, translationY: -2000, velocityY: -5000 },
+    ]);
     await settle(3);
     fireEvent.press(screen.getByLabelText(strings.DONE));
     await settle(3);
