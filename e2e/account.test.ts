@@ -3,13 +3,31 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { expectAlert, fill, mailedCode, onScreen, onTabs, press, signIn, storedKeys } from './app';
+import {
+  alertText,
+  expectAlert,
+  fill,
+  mailedCode,
+  onScreen,
+  onTabs,
+  press,
+  pressAlert,
+  signIn,
+  storedKeys,
+} from './app';
 import { launch, openApp, screenshot, SERVICES_URL } from './browser';
 
 const TYPED_EMAIL = 'New.Member@Example.COM';
 const EMAIL = TYPED_EMAIL.toLowerCase();
 const PASSWORD = 'first password';
 const NEW_PASSWORD = 'second password';
+const SIGN_IN_KEYS = [
+  'async_uid',
+  'async_auth_token',
+  'async_auth_final',
+  'async_email',
+  'async_user_data',
+];
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
@@ -53,6 +71,84 @@ describe('account, as a new member', () => {
     await context.close();
   });
 
+  it('keys that outlive the identity session: the next start clears them and shows sign-in', async () => {
+    const { context, page } = await openApp(browser);
+    await signIn(page, EMAIL, PASSWORD);
+    await onTabs(page);
+    // What a lapsed refresh token leaves: the app's keys, and no session the client can use.
+    const dropped = await page.evaluate(() => {
+      const tokens = Object.keys(localStorage).filter((k) =>
+        k.startsWith('CognitoIdentityServiceProvider.'),
+      );
+      for (const key of tokens) localStorage.removeItem(key);
+      return tokens.length;
+    });
+    assert.ok(dropped > 0, 'the client kept its tokens in the page store');
+    assert.ok((await storedKeys(page)).includes('async_auth_token'));
+
+    await page.reload();
+    await onScreen(page, 'SignIn');
+    assert.deepEqual(await storedKeys(page), []);
+    await screenshot(page, 'account-lapsed-session');
+
+    // The member signs in again and is back on the tabs.
+    await signIn(page, EMAIL, PASSWORD);
+    await onTabs(page);
+    await context.close();
+  });
+
+  // An access token past its time makes the client renew the session at the next start. The
+  // local services cannot be made to refuse a fresh refresh token or to be unreachable, so the
+  // renewal's answer is changed in the page.
+  for (const [name, renewal, after] of [
+    ['the service refuses to renew it (the refresh token has lapsed)', 'refused', 'SignIn'],
+    ['the identity service cannot be reached', 'unreachable', 'tabs'],
+  ] as const) {
+    it(`a session that must be renewed at the next start: ${name}`, async () => {
+      const { context, page } = await openApp(browser);
+      await signIn(page, EMAIL, PASSWORD);
+      await onTabs(page);
+      // Two hours of clock drift: the stored access token now counts as expired.
+      await page.evaluate(() => {
+        for (const key of Object.keys(localStorage)) {
+          if (key.startsWith('CognitoIdentityServiceProvider.') && key.endsWith('.clockDrift')) {
+            localStorage.setItem(key, String(2 * 60 * 60 * 1000));
+          }
+        }
+      });
+      let renewals = 0;
+      await page.route(`${SERVICES_URL}/cognito-idp/**`, async (route) => {
+        const target = route.request().headers()['x-amz-target'] ?? '';
+        if (!/GetTokensFromRefreshToken|InitiateAuth/.test(target)) return route.continue();
+        renewals += 1;
+        if (renewal === 'unreachable') return route.abort('connectionrefused');
+        return route.fulfill({
+          status: 400,
+          headers: {
+            'content-type': 'application/x-amz-json-1.1',
+            'x-amzn-errortype': 'NotAuthorizedException',
+          },
+          body: JSON.stringify({
+            __type: 'NotAuthorizedException',
+            message: 'Refresh Token has expired',
+          }),
+        });
+      });
+
+      await page.reload();
+      if (after === 'SignIn') {
+        await onScreen(page, 'SignIn');
+        assert.deepEqual(await storedKeys(page), []);
+      } else {
+        await onTabs(page);
+        const kept = await storedKeys(page);
+        for (const key of SIGN_IN_KEYS) assert.ok(kept.includes(key), `${key} stays`);
+      }
+      assert.ok(renewals > 0, 'the client tried to renew the session');
+      await context.close();
+    });
+  }
+
   it('logs out, and the ten stored keys are gone', async () => {
     const { context, page } = await openApp(browser);
     await signIn(page, EMAIL, PASSWORD);
@@ -89,28 +185,35 @@ describe('account, as a new member', () => {
     await context.close();
   });
 
-  it('an account that must set a new password signs in through the password change', async () => {
-    const created = await fetch(`${SERVICES_URL}/__dev/users`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'invited@example.com', temporaryPassword: 'temporary1' }),
+  // The local pool refuses, as the hosted one does, an answer that sets the e-mail the account
+  // already has; the challenge asks for no attributes, so the app sends none.
+  for (const [name, email, typed] of [
+    ['the same new password twice', 'invited@example.com', 'my own password'],
+    ['a trailing blank the confirmation lacks', 'invited.blank@example.com', 'my own password '],
+  ]) {
+    it(`an account made with a temporary password gets in after choosing a new one: ${name}`, async () => {
+      const created = await fetch(`${SERVICES_URL}/__dev/users`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, temporaryPassword: 'temporary1' }),
+      });
+      assert.ok(created.ok);
+
+      const { context, page } = await openApp(browser);
+      await signIn(page, email, 'temporary1');
+      await onScreen(page, 'UpdatePassword');
+      await fill(page, 'Old Password', 'temporary1');
+      await fill(page, 'New Password', typed);
+      await fill(page, 'Confirm New Password', 'my own password');
+      await screenshot(page, 'account-update-password');
+      await press(page, 'SUBMIT');
+      await expectAlert(page, 'Success');
+
+      await signIn(page, email, 'my own password');
+      await onTabs(page);
+      await context.close();
     });
-    assert.ok(created.ok);
-
-    const { context, page } = await openApp(browser);
-    await signIn(page, 'invited@example.com', 'temporary1');
-    await onScreen(page, 'UpdatePassword');
-    await fill(page, 'Old Password', 'temporary1');
-    await fill(page, 'New Password', 'my own password');
-    await fill(page, 'Confirm New Password', 'my own password');
-    await screenshot(page, 'account-update-password');
-    await press(page, 'SUBMIT');
-    await expectAlert(page, 'Success');
-
-    await signIn(page, 'invited@example.com', 'my own password');
-    await onTabs(page);
-    await context.close();
-  });
+  }
 
   it('deletes the account, after which signing in fails with the service message', async () => {
     const { context, page } = await openApp(browser);
@@ -119,7 +222,11 @@ describe('account, as a new member', () => {
     await openProfile(page);
     await press(page, 'Delete Account');
     await expectAlert(page, 'Warning', 'Yes');
-    await expectAlert(page, 'Success');
+    const done = await alertText(page);
+    assert.equal(done.title, 'Success');
+    // Already gone under the alert: an app closed now starts signed out.
+    assert.deepEqual(await storedKeys(page), []);
+    await pressAlert(page, 'Ok');
     await onScreen(page, 'SignIn');
     assert.deepEqual(await storedKeys(page), []);
 

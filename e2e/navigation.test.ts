@@ -10,10 +10,7 @@ import { createMember } from './members';
 const TABS = ['Home', 'Schedule', 'Appointment', 'Grocery', 'Profile'];
 const QUIET_MS = 4_000;
 
-/**
- * The stored markers here are not a real sign-in, so a tab that loads member data gets a refused
- * request and says so in an alert; closing it lets the walk through the tabs go on.
- */
+/** A tab whose load fails says so in an alert; closing it lets the walk through the tabs go on. */
 async function dismissAlerts(page: Page): Promise<void> {
   // Quiet for longer than the browser build's request time limit, so a request still on its way
   // has failed by then; waiting for the network to go idle is not enough, as the page may never.
@@ -88,11 +85,13 @@ describe('start-up and navigation', () => {
   });
 
   it('a completed sign-in lands on the tabs, and every tab shows its screen', async () => {
-    const { context, page } = await openApp(browser, {
-      async_auth_token: 'signed-in',
-      async_auth_final: 'true',
-      async_uid: 'member-1',
-    });
+    const email = `navigation.${Date.now()}@example.com`;
+    await createMember(email, 'navigation password');
+    const { context, page } = await openApp(browser);
+    await signIn(page, email, 'navigation password');
+    await onTabs(page);
+    // A start with the sign-in stored goes from the splash straight to the tabs.
+    await page.reload();
     await page.getByRole('tablist').waitFor({ timeout: 15_000 });
     for (const label of TABS) {
       assert.equal(await page.getByRole('button', { name: label, exact: true }).count(), 1, label);

@@ -99,18 +99,21 @@ jest.mock('expo-video', () => {
   };
 });
 
-// Two development warnings that are by design here: the tab and root routes share names on purpose,
-// and the stack navigator still touches InteractionManager.
+// Development warnings that are by design here: the tab and root routes share names on purpose,
+// the stack navigator still touches InteractionManager, and the details and list screens hand
+// their openers' callbacks over in route parameters. A plain replacement rather than a spy, so a
+// test's restoreAllMocks does not bring them back; every other warning still prints.
 const INTENDED_WARNINGS = [
   'Found screens with the same name nested inside one another',
   'InteractionManager has been deprecated',
+  'Non-serializable values were found in the navigation state',
 ];
 const originalWarn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+console.warn = (...args: unknown[]) => {
   const text = String(args[0]);
   if (INTENDED_WARNINGS.some((warning) => text.includes(warning))) return;
   originalWarn(...args);
-});
+};
 
 // The Android soft-input mode switch has no native side in tests.
 jest.mock('react-native-avoid-softinput', () => require('react-native-avoid-softinput/jest/mock'));

@@ -1,6 +1,6 @@
 // The account screens' REST calls. Deleting the account: the identity account goes first, so a
 // failed record deletion still signs the member out and says that some data could not be
-// removed. The reset request of an account that cannot be reset by code: a failure shows an
+// removed; a slow one is waited for, since the record may still go, and ends as done. The reset request of an account that cannot be reset by code: a failure shows an
 // "Error" alert and the screen stays usable; the mailed link goes out at most once per request.
 import assert from 'node:assert/strict';
 
@@ -31,7 +31,8 @@ const deletion: FaultRow = {
   },
   async expectFailure(t) {
     const shown = await alertText(t.page);
-    if (t.mode === 'shape') {
+    // A shape fault is still a deletion the service answered; a held-back one lands in the end.
+    if (t.mode === 'shape' || t.mode === 'delay') {
       assert.equal(shown.title, 'Success');
     } else {
       assert.equal(shown.title, 'Error');

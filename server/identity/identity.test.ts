@@ -457,9 +457,10 @@ describe('an account that must choose a new password', () => {
       isSignedIn: false,
       nextStep: { signInStep: 'CONFIRM_SIGN_IN_WITH_NEW_PASSWORD_REQUIRED' },
     });
-    await expect(
-      confirmSignIn({ challengeResponse: 'Chosen-pass-1', options: { userAttributes: { email } } }),
-    ).resolves.toEqual({ isSignedIn: true, nextStep: { signInStep: 'DONE' } });
+    await expect(confirmSignIn({ challengeResponse: 'Chosen-pass-1' })).resolves.toEqual({
+      isSignedIn: true,
+      nextStep: { signInStep: 'DONE' },
+    });
     expect((await fetchUserAttributes()).email).toBe(email);
 
     await signOut();
@@ -482,32 +483,30 @@ describe('an account that must choose a new password', () => {
     });
   });
 
-  it('refuses a changed e-mail and a short new password, keeping the challenge open', async () => {
+  it('refuses an e-mail in the answer, changed or the same, and a short new password, keeping the challenge open', async () => {
     const email = newEmail().toLowerCase();
     await t.createForcedUser(email, 'Temp-pass-1');
     await signIn({ username: email, password: 'Temp-pass-1' });
-    await expect(
-      errorOf(() =>
-        confirmSignIn({
-          challengeResponse: 'Chosen-pass-1',
-          options: { userAttributes: { email: 'x@example.com' } },
-        }),
-      ),
-    ).resolves.toEqual({
-      name: 'InvalidParameterException',
-      message: 'Cannot modify an already provided email',
-    });
-    await expect(
-      errorOf(() =>
-        confirmSignIn({ challengeResponse: 'short', options: { userAttributes: { email } } }),
-      ),
-    ).resolves.toEqual({
+    for (const given of ['x@example.com', email]) {
+      await expect(
+        errorOf(() =>
+          confirmSignIn({
+            challengeResponse: 'Chosen-pass-1',
+            options: { userAttributes: { email: given } },
+          }),
+        ),
+      ).resolves.toEqual({
+        name: 'NotAuthorizedException',
+        message: 'Cannot modify an already provided email',
+      });
+    }
+    await expect(errorOf(() => confirmSignIn({ challengeResponse: 'short' }))).resolves.toEqual({
       name: 'InvalidPasswordException',
       message: 'Password did not conform with policy: Password not long enough',
     });
-    await expect(
-      confirmSignIn({ challengeResponse: 'Chosen-pass-1', options: { userAttributes: { email } } }),
-    ).resolves.toMatchObject({ isSignedIn: true });
+    await expect(confirmSignIn({ challengeResponse: 'Chosen-pass-1' })).resolves.toMatchObject({
+      isSignedIn: true,
+    });
   });
 
   it.each([

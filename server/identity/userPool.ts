@@ -116,6 +116,9 @@ const MESSAGES = {
   cannotModifyEmail: 'Cannot modify an already provided email',
 } as const;
 
+/** What every account holds from its making on (its name is its e-mail). */
+const PROVIDED_ATTRIBUTES = ['sub', 'email', 'email_verified'];
+
 const PASSWORD_PATTERN_MESSAGE =
   "1 validation error detected: Value at 'password' failed to satisfy constraint: Member must satisfy regular expression pattern: ^[\\S]+.*[\\S]+$";
 
@@ -745,9 +748,19 @@ export function createUserPool(db: Db, options: UserPoolOptions): UserPool {
         if (!user || named?.sub !== user.sub || user.status !== 'FORCE_CHANGE_PASSWORD') {
           throw new ServiceError('NotAuthorizedException', MESSAGES.invalidSession);
         }
-        const email = responses['userAttributes.email'];
-        if (email !== undefined && email.trim().toLowerCase() !== user.email) {
-          throw new ServiceError('InvalidParameterException', MESSAGES.cannotModifyEmail);
+        // As the hosted pool does: the answer may fill only attributes the account lacks, and an
+        // attribute it already has is refused even when the value is the same.
+        for (const name of Object.keys(responses)) {
+          if (!name.startsWith('userAttributes.')) continue;
+          const attribute = name.slice('userAttributes.'.length);
+          if (PROVIDED_ATTRIBUTES.includes(attribute)) {
+            throw new ServiceError(
+              'NotAuthorizedException',
+              attribute === 'email'
+                ? MESSAGES.cannotModifyEmail
+                : `Cannot modify an already provided ${attribute}`,
+            );
+          }
         }
         const password = responses.NEW_PASSWORD;
         if (!password) {

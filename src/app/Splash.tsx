@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 
 import { CommonStrings, RouteName } from '../constants';
+import { removeLocalData } from '../services/localData';
 import { debugLog } from '../services/log';
 import type { RootScreenProps } from './routes';
 
@@ -29,13 +30,32 @@ export default class Splash extends React.Component<Props> {
       const token = await AsyncStorage.getItem(CommonStrings.ASYNC_AUTH_TOKEN);
       const flag = await AsyncStorage.getItem(CommonStrings.ASYNC_FLAG_MANAGE);
       const final = await AsyncStorage.getItem(CommonStrings.ASYNC_AUTH_FINAL);
-      if (token !== null && final === CommonStrings.TRUE) return RouteName.Home;
+      if (token !== null && final === CommonStrings.TRUE) {
+        return (await this.sessionGone()) ? RouteName.SignIn : RouteName.Home;
+      }
       if (flag === RouteName.SignUpVerification) return RouteName.SignUpVerification;
     } catch (error) {
       // An unreadable store must not leave the member stuck on the native splash.
       debugLog('Splash: reading the sign-in keys failed', error);
     }
     return RouteName.SignIn;
+  }
+
+  /**
+   * The stored keys can outlive the identity client's session (its refresh token lapses, or the
+   * app closed while a deletion's success alert was up). Home would then send every request
+   * without credentials, so such keys are cleared and the member signs in again. Only a session
+   * the client says is gone counts: offline, a member keeps the session they have.
+   */
+  private async sessionGone(): Promise<boolean> {
+    // Loaded here, not with the splash: the cloud client is configured by the start-up by now.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const identity = require('../services/identity') as typeof import('../services/identity');
+    if ((await identity.sessionState()) !== 'signedOut') return false;
+    await removeLocalData().catch((error: unknown) =>
+      debugLog('Splash: clearing the lapsed sign-in keys failed', error),
+    );
+    return true;
   }
 
   private async route(): Promise<void> {

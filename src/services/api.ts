@@ -74,9 +74,18 @@ interface FailureAlertRule<Code extends 400 | 401 = 400> {
 /** How one identity call turns its failures into alerts and codes; the first matching rule wins. */
 type FailureAlertTable<Code extends 400 | 401 = 400> = readonly FailureAlertRule<Code>[];
 
+/**
+ * Whether the screen that asked is still on show. An answer that comes after the member has left
+ * it alerts nothing: the alert would stand over a screen that never asked.
+ */
+export type StillShown = () => boolean;
+
+const alwaysShown: StillShown = () => true;
+
 function identityFailure<Code extends 400 | 401>(
   table: FailureAlertTable<Code>,
   error: unknown,
+  stillShown: StillShown = alwaysShown,
 ): ApiFailure<Code | 400> {
   const message = messageOf(error);
   const name = nameOf(error);
@@ -84,7 +93,7 @@ function identityFailure<Code extends 400 | 401>(
     (r) => r.messages.includes(message) || (name !== undefined && r.names?.includes(name)),
   );
   const alert = row ? row.alert : message;
-  if (alert !== null) errorAlert(alert);
+  if (alert !== null && stillShown()) errorAlert(alert);
   return [row ? row.code : 400, error];
 }
 
@@ -122,26 +131,28 @@ const FORGOT_PASSWORD_SUBMIT_MESSAGES: FailureAlertTable = [
 export async function ApiSignIn(
   email: string,
   password: string,
+  stillShown?: StillShown,
 ): Promise<ApiResult<string, IdentityUser>> {
   try {
     const user = await identity.signIn(email.toLowerCase(), password);
     return [200, strings.SUCCESS, user];
   } catch (error) {
     debugLog('ApiSignIn', error);
-    return identityFailure(SIGN_IN_MESSAGES, error);
+    return identityFailure(SIGN_IN_MESSAGES, error, stillShown);
   }
 }
 
 export async function ApiSignUp(
   email: string,
   password: string,
+  stillShown?: StillShown,
 ): Promise<ApiResult<string, IdentitySignUpResult>> {
   try {
     const result = await identity.signUp(email.toLowerCase(), password);
     return [200, strings.SUCCESS, result];
   } catch (error) {
     debugLog('ApiSignUp', error);
-    return identityFailure(SIGN_UP_MESSAGES, error);
+    return identityFailure(SIGN_UP_MESSAGES, error, stillShown);
   }
 }
 
@@ -156,12 +167,15 @@ export async function ApiSignOut(): Promise<ApiResult> {
 }
 
 /** 401: the account's password cannot be reset by code in its state (nothing is shown then). */
-export async function ApiForgotPassword(email: string): Promise<ApiResult | ApiFailure<401>> {
+export async function ApiForgotPassword(
+  email: string,
+  stillShown?: StillShown,
+): Promise<ApiResult | ApiFailure<401>> {
   try {
     await identity.forgotPassword(email.toLowerCase());
     return [200, strings.SUCCESS];
   } catch (error) {
-    return identityFailure(FORGOT_PASSWORD_MESSAGES, error);
+    return identityFailure(FORGOT_PASSWORD_MESSAGES, error, stillShown);
   }
 }
 
@@ -169,13 +183,14 @@ export async function ApiForgotPasswordSubmit(
   email: string,
   code: string,
   newPassword: string,
+  stillShown?: StillShown,
 ): Promise<ApiResult> {
   try {
     await identity.forgotPasswordSubmit(email.toLowerCase(), code, newPassword);
     return [200, strings.SUCCESS];
   } catch (error) {
     debugLog('ApiForgotPasswordSubmit', error);
-    return identityFailure(FORGOT_PASSWORD_SUBMIT_MESSAGES, error);
+    return identityFailure(FORGOT_PASSWORD_SUBMIT_MESSAGES, error, stillShown);
   }
 }
 
@@ -211,6 +226,7 @@ function refusalText(answer: unknown): string {
 export async function ApiResetForgotPassword(
   email: string,
   newPassword: string,
+  stillShown: StillShown = alwaysShown,
 ): Promise<ResetPasswordResult> {
   let answer: unknown;
   try {
@@ -222,13 +238,13 @@ export async function ApiResetForgotPassword(
     // A gateway may carry the same answer with an HTTP error status.
     const carried = error instanceof RestError ? resetAnswer(error.data) : null;
     if (carried) return carried;
-    errorAlert(messageOf(error));
+    if (stillShown()) errorAlert(messageOf(error));
     return undefined;
   }
   const result = resetAnswer(answer);
   if (result) return result;
   debugLog('ApiResetForgotPassword: refused', answer);
-  errorAlert(refusalText(answer));
+  if (stillShown()) errorAlert(refusalText(answer));
   return undefined;
 }
 
@@ -241,7 +257,8 @@ async function memberId(): Promise<string> {
 
 /**
  * Deletes the member's record on the user API. After the identity account is gone the session
- * can no longer sign, so pass the credentials taken before that deletion.
+ * can no longer sign, so pass the credentials taken before that deletion; that deletion then
+ * waits for its answer past the time limit, since the record may still go after it.
  */
 export async function ApiDeleteAccount(
   credentials?: IdentityCredentials | null,
@@ -249,7 +266,7 @@ export async function ApiDeleteAccount(
   try {
     const path = EndPoint.users + encodeURIComponent(await memberId());
     if (credentials) {
-      await rest.delSignedWith(credentials, EndPoint.userApi, path);
+      await rest.delSignedWith(credentials, EndPoint.userApi, path, { untilAnswered: true });
     } else {
       await rest.del(EndPoint.userApi, path);
     }

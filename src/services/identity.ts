@@ -13,14 +13,15 @@ import {
   signUp as amplifySignUp,
   type SignInOutput,
 } from 'aws-amplify/auth';
+import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
 import { withTimeLimit } from './timeLimit';
 
 /**
  * The identity client. Failures reject with the client's own error, whose `name` is the
  * service's error type and whose `message` is the service's text, because the account screens
- * compare and show those texts. Every call has the requests' time limit, after which it rejects
- * with a `RequestTimeoutError` (see `timeLimit`).
+ * compare and show those texts. Every call but the account deletion has the requests' time limit,
+ * after which it rejects with a `RequestTimeoutError` (see `timeLimit`).
  */
 
 export interface IdentityAttributes {
@@ -129,18 +130,21 @@ export async function signIn(username: string, password: string): Promise<Identi
 
 /**
  * Answers the new-password demand of the sign-in that returned `user`. The client keeps that
- * pending sign-in itself, so `user` only names it.
+ * pending sign-in itself, so `user` only names it. Of `knownAttributes`, only those the demand
+ * lists as required are sent: the service refuses an answer that sets an attribute the account
+ * already has (its e-mail, for one).
  */
 export async function completeNewPassword(
   user: IdentityUser,
   newPassword: string,
-  requiredAttributes: Record<string, string> = {},
+  knownAttributes: Record<string, string> = {},
 ): Promise<IdentityUser> {
+  const required = new Set(user.requiredAttributes ?? []);
+  const userAttributes = Object.fromEntries(
+    Object.entries(knownAttributes).filter(([name]) => required.has(name)),
+  );
   const output = await withTimeLimit(
-    confirmSignIn({
-      challengeResponse: newPassword,
-      options: { userAttributes: requiredAttributes },
-    }),
+    confirmSignIn({ challengeResponse: newPassword, options: { userAttributes } }),
   );
   if (output.nextStep.signInStep !== 'DONE') return toIdentityUser(user.username, output);
   // The new password is set once the service has accepted it; failing to read the member's
@@ -170,10 +174,45 @@ export async function signOut(): Promise<void> {
   await withTimeLimit(amplifySignOut());
 }
 
-/** Deletes the signed-in identity account; the session ends with it. */
+/**
+ * Deletes the signed-in identity account; the session ends with it. No time limit: once sent,
+ * the deletion cannot be called back, and the client signs out when it lands, so a caller that
+ * gave up on it early would go on as if the account were still there. It settles with the
+ * service's answer.
+ */
 export async function deleteUser(): Promise<'SUCCESS'> {
-  await withTimeLimit(amplifyDeleteUser());
+  await amplifyDeleteUser();
   return 'SUCCESS';
+}
+
+/**
+ * Whether the client still holds a session it can use: "signedOut" when it has no tokens or the
+ * service has refused to renew them (the refresh token lapsed or was revoked, the account is
+ * gone), "unknown" when it could not tell (offline, the service unreachable, the time limit).
+ */
+export type SessionState = 'signedIn' | 'signedOut' | 'unknown';
+
+// The refusals after which the client itself drops the stored tokens.
+const SESSION_ENDING_ERRORS = [
+  'NotAuthorizedException',
+  'TokenRevokedException',
+  'UserNotFoundException',
+  'PasswordResetRequiredException',
+  'UserNotConfirmedException',
+  'RefreshTokenReuseException',
+];
+
+export async function sessionState(): Promise<SessionState> {
+  try {
+    // Tokens only: renewing them needs the user pool alone, not the AWS credentials.
+    const tokens = await withTimeLimit(cognitoUserPoolsTokenProvider.getTokens());
+    return tokens?.accessToken ? 'signedIn' : 'signedOut';
+  } catch (error) {
+    const name = errorName(error) ?? '';
+    return SESSION_ENDING_ERRORS.some((ending) => name.startsWith(ending))
+      ? 'signedOut'
+      : 'unknown';
+  }
 }
 
 /**

@@ -119,12 +119,15 @@ function restApi(apiName: string): { endpoint: string; region: string } {
 
 /**
  * One DELETE signed with credentials taken earlier. After the identity account is deleted the
- * session has no credentials, and the client would send the request unsigned.
+ * session has no credentials, and the client would send the request unsigned. `untilAnswered`
+ * waits for the answer past the time limit: for a deletion that must not be reported as failed
+ * while it may still land.
  */
 export async function delSignedWith(
   credentials: IdentityCredentials,
   apiName: string,
   path: string,
+  { untilAnswered = false }: { untilAnswered?: boolean } = {},
 ): Promise<unknown> {
   const { endpoint, region } = restApi(apiName);
   const url = new URL(endpoint.replace(/\/+$/, '') + path);
@@ -148,12 +151,12 @@ export async function delSignedWith(
   let response: Response;
   let text: string;
   try {
-    [response, text] = await withTimeLimit(
-      fetch(url.toString(), { method: 'DELETE', headers, signal: abort.signal }).then(
-        async (r) => [r, await r.text()] as const,
-      ),
-      () => abort.abort(),
+    const request = fetch(url.toString(), { method: 'DELETE', headers, signal: abort.signal }).then(
+      async (r) => [r, await r.text()] as const,
     );
+    [response, text] = await (untilAnswered
+      ? request
+      : withTimeLimit(request, () => abort.abort()));
   } catch (error) {
     throw toRestError(error);
   }

@@ -30,6 +30,8 @@ jest.mock('../screens', () => {
 });
 
 jest.mock('../../services/log', () => ({ debugLog: jest.fn() }));
+// The splash asks the identity client whether the stored sign-in still has a session.
+jest.mock('../../services/identity');
 
 // Imported after the mocks so the navigators pick up the breakable screens.
 const { default: Router } = require('../Router') as typeof import('../Router');

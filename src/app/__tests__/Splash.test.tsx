@@ -4,7 +4,33 @@ import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 
 import { renderNavigator } from '../../../test/render';
+import { fakeBackend } from '../../screens/content/__tests__/contentHarness';
+import * as identity from '../../services/identity';
 import { RootNavigator } from '../Router';
+
+// The screens Splash opens run for real over the service edges: the identity client and a REST
+// backend with one item in each home row.
+jest.mock('../../services/identity');
+jest.mock('../../services/rest');
+
+const sessionState = jest.mocked(identity.sessionState);
+
+function homeBackend(): void {
+  fakeBackend({
+    'POST /newestContent': [
+      { workout_id: 'w1', datePosted: 20240301, data: { workout_id: 'w1', title: '45 min flow' } },
+    ],
+    'POST /get7DayChallenge': {
+      data: [{ recipe_id: 'r1', datePosted: 20240201, data: { recipe_id: 'r1', title: 'oats' } }],
+    },
+    'POST /workouts': { data: [{ workout_id: 'w1', title: '45 min flow' }] },
+    'POST /meditations': { data: [{ meditation_id: 'm1', title: '5 min breath', category: [] }] },
+    'POST /recipes': { data: [{ recipe_id: 'r1', title: 'oats', category: ['breakfast'] }] },
+    'GET /guides': {
+      data: [{ guide_image_url: 'g.png', guide_name: 'Sleep', guide_pdf: 'g.pdf' }],
+    },
+  });
+}
 
 const TOKEN = 'async_auth_token';
 const FLAG = 'async_flag_manage';
@@ -13,9 +39,12 @@ const FINAL = 'async_auth_final';
 async function startAt(stored: Record<string, string>) {
   // The stock storage mock reads '' back as null; a device keeps it, so read the map directly.
   jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key) => stored[key] ?? null);
+  jest.spyOn(AsyncStorage, 'multiRemove').mockImplementation(async (keys) => {
+    for (const key of keys) delete stored[key];
+  });
   renderNavigator(<RootNavigator />);
   await act(async () => {
-    jest.advanceTimersByTime(1000);
+    await jest.advanceTimersByTimeAsync(1000);
   });
 }
 
@@ -34,6 +63,8 @@ describe('Splash routing', () => {
     jest.useFakeTimers();
     await AsyncStorage.clear();
     jest.mocked(SplashScreen.hideAsync).mockClear();
+    sessionState.mockReset().mockResolvedValue('signedIn');
+    homeBackend();
   });
 
   afterEach(() => {
@@ -83,12 +114,45 @@ describe('Splash routing', () => {
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 
+  describe('keys that say signed in, checked against the identity session', () => {
+    // The sign-in keys with a pending sign-up flag under them.
+    const signedIn: Record<string, string> = {
+      async_uid: 'member-1',
+      [TOKEN]: 'true',
+      [FINAL]: 'true',
+      async_email: 'member@example.com',
+      async_user_data: '{"email":"member@example.com"}',
+      [FLAG]: 'SignUpVerification',
+    };
+
+    it.each([
+      ['the client has a session: Home, keys kept', 'signedIn', 'Home', signedIn],
+      ['the client cannot tell (offline): Home, keys kept', 'unknown', 'Home', signedIn],
+      ['the client has no session it can use: SignIn, keys cleared', 'signedOut', 'SignIn', {}],
+    ] as const)('%s', async (_name, state, route, left) => {
+      sessionState.mockResolvedValue(state);
+      const stored = { ...signedIn };
+      await startAt(stored);
+      expectOn(route);
+      expect(stored).toEqual(left);
+      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    });
+
+    it('keys that do not say signed in need no session check', async () => {
+      await startAt({ [TOKEN]: 'x' });
+      expectOn('SignIn');
+      expect(sessionState).not.toHaveBeenCalled();
+    });
+  });
+
   it('goes to sign-in when the store cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk gone'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     renderNavigator(<RootNavigator />);
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
     expectOn('SignIn');
+    expect(log).toHaveBeenCalledWith('Splash: reading the sign-in keys failed', expect.any(Error));
   });
 });

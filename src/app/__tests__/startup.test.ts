@@ -2,10 +2,13 @@ import { getApps, initializeApp } from 'firebase/app';
 
 import { awsConfig } from '../../services/amplify';
 import { getCurrentCredentials } from '../../services/identity';
+import { debugLog } from '../../services/log';
 import { runStartup } from '../startup';
 
 jest.mock('firebase/app', () => ({ getApps: jest.fn(() => []), initializeApp: jest.fn() }));
 jest.mock('../../services/amplify', () => ({ awsConfig: jest.fn() }));
+// A failing step is written to the debug log; the tests read it there.
+jest.mock('../../services/log', () => ({ debugLog: jest.fn() }));
 jest.mock('../../services/identity', () => ({
   getCurrentCredentials: jest.fn(() => Promise.resolve(null)),
 }));
@@ -42,6 +45,10 @@ describe('start-up', () => {
     });
     expect(() => runStartup()).not.toThrow();
     expect(awsConfig).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(debugLog).mock.calls.map(([text]) => text)).toEqual([
+      'Start-up: Firebase initialisation failed',
+      'Start-up: cloud client configuration failed',
+    ]);
   });
 
   it('reads the session once the cloud client is configured, and not when configuring failed', () => {

@@ -60,8 +60,10 @@ export default class ForgotPassword extends AccountScreen<Props, State> {
   sendCode = async (): Promise<void> => {
     try {
       const { email } = this.state;
-      const [code] = await ApiForgotPassword(email.toLowerCase());
+      const [code] = await ApiForgotPassword(email.toLowerCase(), this.stillShown);
       this.setState({ isLoading: false });
+      // The member went back meanwhile: the code request's answer has nowhere to lead.
+      if (!this.mounted) return;
       if (code === 200) {
         callAlert(strings.EmailResendCode_Message + email, 1, undefined, () =>
           this.props.navigation.navigate(RouteName.ForgotPasswordVerification, { data: email }),

@@ -108,7 +108,13 @@ export default class ForgotPasswordVerification extends AccountScreen<Props, Sta
   Verification = async (): Promise<void> => {
     try {
       const { email, code, newPassword } = this.state;
-      const [result] = await ApiForgotPasswordSubmit(email.toLowerCase(), code, newPassword);
+      const [result] = await ApiForgotPasswordSubmit(
+        email.toLowerCase(),
+        code,
+        newPassword,
+        this.stillShown,
+      );
+      if (!this.mounted) return;
       if (result !== 200) {
         this.setState({ isLoading: false });
         return;
@@ -135,8 +141,8 @@ export default class ForgotPasswordVerification extends AccountScreen<Props, Sta
   onPressResend = (): Promise<void> =>
     resendCode(
       this.state.email,
-      (isLoading) => this.setState({ isLoading }),
-      async (email) => (await ApiForgotPassword(email))[0] === 200,
+      this.resendScreen,
+      async (email) => (await ApiForgotPassword(email, this.stillShown))[0] === 200,
       (error) => debugLog('ForgotPasswordVerification: resend failed', error),
     );
 

@@ -16,7 +16,7 @@ import { removeLocalData as removeStoredKeys } from '../../services/localData';
 import { debugLog } from '../../services/log';
 import CommonStyles from '../../styles/CommonStyles';
 import ProfileStyles from '../../styles/ProfileStyles';
-import { AccountScreen, resetToSignIn } from './accountForm';
+import { AccountScreen, messageOf, resetToSignIn } from './accountForm';
 
 // Shown when the sign-in account is gone but the member's record could not be removed with it.
 export const PARTLY_DELETED_MESSAGE =
@@ -48,23 +48,40 @@ export default class Profile extends AccountScreen<Props, State> {
     }
   };
 
-  /** Asks first; "Yes" shows the loader and starts `action` after the usual delay. */
+  /**
+   * Asks first; "Yes" shows the loader and starts `action` after the usual delay. The press is
+   * held from the first moment until the question is answered "No" or the action has ended, so a
+   * second quick press neither asks again nor starts a second run.
+   */
   private async confirmThen(question: string, action: () => Promise<void>): Promise<void> {
+    if (!this.presses.take()) return;
+    let asked = false;
     try {
       if (!(await InternetConnectivity())) return;
+      callAlert(
+        question,
+        3,
+        strings.YES_ONLY,
+        () =>
+          this.setState({ isLoading: true }, () =>
+            this.timer.start(async () => {
+              try {
+                await action();
+              } finally {
+                this.presses.release();
+              }
+            }),
+          ),
+        strings.NO,
+        true,
+        () => this.presses.release(),
+      );
+      asked = true;
     } catch (error) {
       debugLog('Profile: connectivity check failed', error);
-      return;
+    } finally {
+      if (!asked) this.presses.release();
     }
-    callAlert(
-      question,
-      3,
-      strings.YES_ONLY,
-      () => this.setState({ isLoading: true }, () => this.timer.start(action)),
-      strings.NO,
-      true,
-      () => {},
-    );
   }
 
   onPressLogout = (): Promise<void> => this.confirmThen(strings.Logout_Label, this.logOut);
@@ -78,21 +95,40 @@ export default class Profile extends AccountScreen<Props, State> {
     else this.setState({ isLoading: false });
   };
 
+  /**
+   * Ends in one known state: done (the account and its record gone, the keys cleared, sign-in
+   * shown) or not done (still signed in, with the service's message). The identity deletion is
+   * waited for past the request time limit, since once sent it may still land.
+   */
   private deleteAccount = async (): Promise<void> => {
     // Deleting the identity account ends the session, so the credentials that sign the
     // record's deletion are taken first. Without them nothing is deleted at all.
     let credentials: IdentityCredentials | null;
     try {
       credentials = await identity.getCurrentCredentials();
-      if (!credentials) throw new Error('No signed-in session to delete');
+    } catch (error) {
+      this.notDeleted(error);
+      return;
+    }
+    if (!credentials) {
+      // The session has already gone: the stored keys only pretend to a sign-in.
+      debugLog('Profile: no session to delete the account with');
+      this.removeLocalData();
+      return;
+    }
+    try {
       const answer = await identity.deleteUser();
       if (answer !== 'SUCCESS') throw new Error(`Unexpected deletion answer: ${String(answer)}`);
     } catch (error) {
-      debugLog('Profile: identity deletion failed', error);
-      this.setState({ isLoading: false });
+      this.notDeleted(error);
       return;
     }
     const [code] = await ApiDeleteAccount(credentials);
+    // The identity account and its session are gone either way: the keys go now, not when an
+    // alert is closed, so an app closed under the alert starts signed out.
+    removeStoredKeys().catch((error: unknown) =>
+      debugLog('Profile: removing the stored keys failed', error),
+    );
     if (code === 200) {
       callAlert(strings.DeleteUser_Success, 1, undefined, this.removeLocalData);
       return;
@@ -102,6 +138,13 @@ export default class Profile extends AccountScreen<Props, State> {
     this.removeLocalData();
     callAlert(PARTLY_DELETED_MESSAGE, 2, undefined, () => {});
   };
+
+  /** The account is still there and the member still signed in: say why. */
+  private notDeleted(error: unknown): void {
+    debugLog('Profile: identity deletion failed', error);
+    this.setState({ isLoading: false });
+    callAlert(messageOf(error), 2, undefined, () => {});
+  }
 
   removeLocalData = (): void => {
     try {

@@ -112,7 +112,7 @@ export default class SignUp extends AccountScreen<Props, State> {
     try {
       const { email, confirmPassword } = this.state;
       // The confirmation, exactly as typed, is the password registered.
-      const result = await ApiSignUp(email.toLowerCase(), confirmPassword);
+      const result = await ApiSignUp(email.toLowerCase(), confirmPassword, this.stillShown);
       this.setState({ isLoading: false });
       if (result[0] !== 200) return;
       const store = (key: string, value: string) =>
@@ -121,6 +121,9 @@ export default class SignUp extends AccountScreen<Props, State> {
         );
       void store(CommonStrings.ASYNC_FLAG_MANAGE, RouteName.SignUpVerification);
       void store(CommonStrings.ASYNC_USER_DATA, userDataRecord(email));
+      // The account waits for its code all the same, so the next start still offers the code
+      // screen; but a member who has gone back is not taken there now.
+      if (!this.mounted) return;
       callAlert(strings.EmailResendCode_Message + email, 1, undefined, () =>
         this.props.navigation.navigate(RouteName.SignUpVerification),
       );

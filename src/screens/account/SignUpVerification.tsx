@@ -100,7 +100,7 @@ export default class SignUpVerification extends AccountScreen<Props, State> {
     } catch (error) {
       this.setState({ isLoading: false });
       debugLog('SignUpVerification: code refused', error);
-      callAlert(messageOf(error), 2, undefined, () => {});
+      if (this.mounted) callAlert(messageOf(error), 2, undefined, () => {});
       return;
     }
     try {
@@ -108,8 +108,9 @@ export default class SignUpVerification extends AccountScreen<Props, State> {
       AsyncStorage.setItem(CommonStrings.ASYNC_FLAG_MANAGE, RouteName.SignUp).catch(
         (error: unknown) => debugLog('SignUpVerification: storing the flag failed', error),
       );
-      // Home needs the sign-in keys, which only a sign-in writes: the member signs in next.
-      resetToSignIn(this.props.navigation);
+      // Home needs the sign-in keys, which only a sign-in writes: the member signs in next. A
+      // member who has gone back meanwhile is on the sign-in screen already, with what they typed.
+      if (this.mounted) resetToSignIn(this.props.navigation);
     } catch (error) {
       this.setState({ isLoading: false });
       debugLog('SignUpVerification: leaving after the code failed', error);
@@ -119,7 +120,7 @@ export default class SignUpVerification extends AccountScreen<Props, State> {
   onPressResend = (): Promise<void> =>
     resendCode(
       this.state.email,
-      (isLoading) => this.setState({ isLoading }),
+      this.resendScreen,
       async (email) => {
         await identity.resendSignUpCode(email);
         return true;

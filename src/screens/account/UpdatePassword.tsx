@@ -24,6 +24,8 @@ import {
   PasswordInput,
   PasswordPair,
   type PasswordPairFields,
+  chosenPassword,
+  messageOf,
   RequestTimer,
   resetToSignIn,
   runRequestStep,
@@ -76,12 +78,17 @@ export default class UpdatePassword extends React.Component<Props, State> {
   private readonly timer = new RequestTimer();
   private backHandler?: NativeEventSubscription;
   private unsubscribeFocus?: () => void;
+  /** False once the member has gone back: a later answer then changes nothing on screen. */
+  private mounted = false;
+  private readonly stillShown = (): boolean => this.mounted;
 
   componentDidMount(): void {
+    this.mounted = true;
     this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocusScreen);
   }
 
   componentWillUnmount(): void {
+    this.mounted = false;
     this.backHandler?.remove();
     this.unsubscribeFocus?.();
     this.timer.clear();
@@ -162,18 +169,22 @@ export default class UpdatePassword extends React.Component<Props, State> {
   updatePassword = async (): Promise<void> => {
     try {
       const { email, oldPassword, newPassword } = this.state;
-      const result = await ApiSignIn(email, oldPassword);
+      const result = await ApiSignIn(email, oldPassword, this.stillShown);
+      if (!this.mounted) return;
       if (result[0] !== 200 || result[2].challengeName !== 'NEW_PASSWORD_REQUIRED') {
         this.setState({ isLoading: false });
         return;
       }
       try {
-        await identity.completeNewPassword(result[2], newPassword, { email });
+        // The challenge names the attributes it still needs; the e-mail is the one this form knows.
+        await identity.completeNewPassword(result[2], chosenPassword(newPassword), { email });
       } catch (error) {
         this.setState({ isLoading: false });
         debugLog('UpdatePassword: new password refused', error);
+        if (this.mounted) callAlert(messageOf(error), 2, undefined, () => {});
         return;
       }
+      if (!this.mounted) return;
       // The loader stays under the alert until the member has read it.
       callAlert(strings.PasswordChanged_VL, 1, undefined, () => {
         this.setState({
@@ -197,7 +208,12 @@ export default class UpdatePassword extends React.Component<Props, State> {
   resetForgotPassword = async (): Promise<void> => {
     try {
       const { email, newPassword } = this.state;
-      const result = await ApiResetForgotPassword(email, newPassword);
+      const result = await ApiResetForgotPassword(
+        email,
+        chosenPassword(newPassword),
+        this.stillShown,
+      );
+      if (!this.mounted) return;
       if (result?.[0] === 200) {
         callAlert(result[1], 1, undefined, () => {
           this.setState({ email: '', newPassword: '', confirmPassword: '', isLoading: false });

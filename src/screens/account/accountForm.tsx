@@ -102,9 +102,16 @@ type AccountNavigation = NavigationProp<ParamListBase>;
  */
 export abstract class AccountScreen<
   P extends { navigation: AccountNavigation },
-  S,
+  S extends { isLoading: boolean },
 > extends React.Component<P, S> {
   protected readonly timer = new RequestTimer();
+  /** Taken by the buttons whose loader shows only after an await (code resends, confirmations). */
+  protected readonly presses = new PressGuard();
+  /**
+   * False once the screen has gone (the member went back): an answer that arrives later neither
+   * alerts nor navigates, since the screen that asked is no longer there.
+   */
+  protected mounted = false;
   private backHandler?: NativeEventSubscription;
   private unsubscribeFocus?: () => void;
 
@@ -113,16 +120,57 @@ export abstract class AccountScreen<
   /** Runs on every focus, the first included; screens without stored data to show have none. */
   protected onScreenFocus?: () => void;
 
+  /** For the service calls that alert their own failures: only while this screen is there. */
+  protected readonly stillShown = (): boolean => this.mounted;
+
+  /** This screen as a code resend sees it. */
+  protected readonly resendScreen: ResendScreen = {
+    presses: this.presses,
+    setLoading: (isLoading) => this.setState({ isLoading } as Pick<S, 'isLoading'>),
+    stillShown: this.stillShown,
+  };
+
   componentDidMount(): void {
+    this.mounted = true;
     this.backHandler = addBackHandler(this.props.navigation, () => this.handleBackButtonClick());
     const onFocus = this.onScreenFocus;
     if (onFocus) this.unsubscribeFocus = this.props.navigation.addListener('focus', onFocus);
   }
 
   componentWillUnmount(): void {
+    this.mounted = false;
     this.backHandler?.remove();
     this.unsubscribeFocus?.();
     this.timer.clear();
+  }
+}
+
+/**
+ * One press at a time for a button whose loader shows only after an await: it is taken before
+ * that first await, so a second quick press finds it held and does nothing.
+ */
+export class PressGuard {
+  private held = false;
+
+  /** Takes the guard; false when a press already holds it. */
+  take(): boolean {
+    if (this.held) return false;
+    this.held = true;
+    return true;
+  }
+
+  release(): void {
+    this.held = false;
+  }
+
+  /** Runs `press` unless one is already running; the guard is free again when it ends. */
+  async run(press: () => Promise<void>): Promise<void> {
+    if (!this.take()) return;
+    try {
+      await press();
+    } finally {
+      this.release();
+    }
   }
 }
 
@@ -197,36 +245,58 @@ export function confirmationFault(
 }
 
 /**
- * A code resend, sent at once: the e-mail check, the connectivity gate, then `send` under the
- * loader. `send` answers whether the code went out; what it raises goes to `onRefused`.
+ * The new password as the form's checks saw it: they compare the two fields without the blanks
+ * around them, so that is also the text sent. Sent as typed, a trailing blank that the
+ * confirmation lacks would pass the checks and then be refused by the service.
  */
-export async function resendCode(
+export function chosenPassword(newPassword: string): string {
+  return newPassword.trim();
+}
+
+/** What a code resend needs of its screen. */
+export interface ResendScreen {
+  /** One resend at a time, from the press on. */
+  presses: PressGuard;
+  setLoading: (isLoading: boolean) => void;
+  /** False once the member has left the screen: a late answer then shows nothing. */
+  stillShown: () => boolean;
+}
+
+/**
+ * A code resend, sent at once: the e-mail check, the connectivity gate, then `send` under the
+ * loader. `send` answers whether the code went out; what it raises goes to `onRefused`. A
+ * second press while one runs does nothing, so only one code is mailed (a newer code makes the
+ * earlier one stop working).
+ */
+export function resendCode(
   email: string | undefined,
-  setLoading: (isLoading: boolean) => void,
+  screen: ResendScreen,
   send: (email: string) => Promise<boolean>,
   onRefused: (error: unknown) => void,
 ): Promise<void> {
-  if (!email) {
-    callAlert(strings.EmailValidation, 2, undefined, () => {});
-    return;
-  }
-  try {
-    if (!(await InternetConnectivity())) return;
-  } catch (error) {
-    debugLog('Code resend: connectivity check failed', error);
-    return;
-  }
-  setLoading(true);
-  let sent: boolean;
-  try {
-    sent = await send(email);
-  } catch (error) {
-    setLoading(false);
-    onRefused(error);
-    return;
-  }
-  setLoading(false);
-  if (sent) callAlert(strings.ResendCode_Message, 1, undefined, () => {});
+  return screen.presses.run(async () => {
+    if (!email) {
+      callAlert(strings.EmailValidation, 2, undefined, () => {});
+      return;
+    }
+    try {
+      if (!(await InternetConnectivity())) return;
+    } catch (error) {
+      debugLog('Code resend: connectivity check failed', error);
+      return;
+    }
+    screen.setLoading(true);
+    let sent: boolean;
+    try {
+      sent = await send(email);
+    } catch (error) {
+      screen.setLoading(false);
+      if (screen.stillShown()) onRefused(error);
+      return;
+    }
+    screen.setLoading(false);
+    if (sent && screen.stillShown()) callAlert(strings.ResendCode_Message, 1, undefined, () => {});
+  });
 }
 
 interface PasswordInputProps {

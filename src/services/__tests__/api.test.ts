@@ -386,6 +386,7 @@ describe('ApiDeleteAccount', () => {
       credentials,
       'userApi',
       '/users/member-1',
+      { untilAnswered: true },
     );
     expect(mockedRest.del).not.toHaveBeenCalled();
   });

@@ -1,7 +1,13 @@
 import * as auth from 'aws-amplify/auth';
 
-import * as identity from '../identity';
+import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
+import * as identity from '../identity';
+import { setRequestTimeLimit } from '../timeLimit';
+
+jest.mock('aws-amplify/auth/cognito', () => ({
+  cognitoUserPoolsTokenProvider: { getTokens: jest.fn() },
+}));
 jest.mock('aws-amplify/auth', () => ({
   signIn: jest.fn(),
   signOut: jest.fn(),
@@ -97,19 +103,35 @@ describe('signIn', () => {
 });
 
 describe('completeNewPassword', () => {
-  it('answers the pending demand with the new password and the given attributes', async () => {
-    mocked.confirmSignIn.mockResolvedValue({ isSignedIn: true, nextStep: { signInStep: 'DONE' } });
-    const user = await identity.completeNewPassword(
-      { username: 'a@b.c', challengeName: 'NEW_PASSWORD_REQUIRED', attributes: {} },
-      'newPassword1',
-      { email: 'a@b.c' },
-    );
-    expect(mocked.confirmSignIn).toHaveBeenCalledWith({
-      challengeResponse: 'newPassword1',
-      options: { userAttributes: { email: 'a@b.c' } },
-    });
-    expect(user.attributes.sub).toBe('sub-1');
-  });
+  it.each([
+    ['requires none: none are sent', [], {}],
+    ['names none: none are sent', undefined, {}],
+    ['requires the e-mail: only it is sent', ['email'], { email: 'a@b.c' }],
+    ['requires one that is not known: nothing is made up', ['name'], {}],
+  ])(
+    'answers the pending demand with the new password; a demand that %s',
+    async (_case, requiredAttributes, sent) => {
+      mocked.confirmSignIn.mockResolvedValue({
+        isSignedIn: true,
+        nextStep: { signInStep: 'DONE' },
+      });
+      const user = await identity.completeNewPassword(
+        {
+          username: 'a@b.c',
+          challengeName: 'NEW_PASSWORD_REQUIRED',
+          requiredAttributes,
+          attributes: {},
+        },
+        'newPassword1',
+        { email: 'a@b.c', locale: 'en' },
+      );
+      expect(mocked.confirmSignIn).toHaveBeenCalledWith({
+        challengeResponse: 'newPassword1',
+        options: { userAttributes: sent },
+      });
+      expect(user.attributes.sub).toBe('sub-1');
+    },
+  );
 
   it('resolves once the password is accepted, even when the attributes cannot be read', async () => {
     mocked.confirmSignIn.mockResolvedValue({ isSignedIn: true, nextStep: { signInStep: 'DONE' } });
@@ -208,5 +230,72 @@ describe('getCurrentCredentials', () => {
     const result = await identity.getCurrentCredentials();
     if (expected === null) expect(result).toBeNull();
     else expect(result).toMatchObject(expected);
+  });
+});
+
+describe('deleteUser', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    setRequestTimeLimit(30_000);
+  });
+
+  it('waits for the answer past the time limit: a deletion that lands late is not a failure', async () => {
+    jest.useFakeTimers();
+    setRequestTimeLimit(1000);
+    let land: () => void = () => {};
+    mocked.deleteUser.mockReturnValue(new Promise<void>((resolve) => (land = resolve)));
+    const outcome = jest.fn();
+    identity.deleteUser().then(outcome, outcome);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(outcome).not.toHaveBeenCalled();
+    land();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome).toHaveBeenCalledWith('SUCCESS');
+  });
+});
+
+describe('sessionState', () => {
+  const getTokens = jest.mocked(cognitoUserPoolsTokenProvider.getTokens);
+
+  it.each([
+    [
+      'tokens the client can use',
+      () => getTokens.mockResolvedValue({ accessToken: {} } as never),
+      'signedIn',
+    ],
+    ['no stored tokens', () => getTokens.mockResolvedValue(null), 'signedOut'],
+    [
+      'a renewal the service refused (the client drops the tokens)',
+      () =>
+        getTokens.mockRejectedValue(serviceError('UserNotFoundException', 'User does not exist.')),
+      'signedOut',
+    ],
+    [
+      'no network',
+      () => getTokens.mockRejectedValue(serviceError('NetworkError', 'Network error')),
+      'unknown',
+    ],
+    [
+      'a service that fails for itself',
+      () =>
+        getTokens.mockRejectedValue(
+          serviceError('InternalErrorException', 'An internal error occurred'),
+        ),
+      'unknown',
+    ],
+  ] as const)('%s', async (_case, arrange, state) => {
+    arrange();
+    await expect(identity.sessionState()).resolves.toBe(state);
+  });
+
+  it('a renewal that does not answer within the time limit tells nothing', async () => {
+    jest.useFakeTimers();
+    setRequestTimeLimit(1000);
+    getTokens.mockReturnValue(new Promise(() => {}));
+    const state = identity.sessionState();
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(state).resolves.toBe('unknown');
+    jest.useRealTimers();
+    setRequestTimeLimit(30_000);
   });
 });

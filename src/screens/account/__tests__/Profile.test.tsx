@@ -199,6 +199,35 @@ describe('Profile log-out', () => {
   });
 });
 
+describe('Profile: a second quick press', () => {
+  it.each([
+    ['Log Out', 'Are you sure you want to logout?'],
+    ['Delete Account', 'Are you sure you want to delete account?'],
+  ])('on "%s" before the question shows asks once and runs once', async (button, question) => {
+    getCurrentCredentials.mockResolvedValue(credentials);
+    deleteUser.mockResolvedValue('SUCCESS');
+    delSignedWith.mockResolvedValue(null);
+    await openProfile();
+    press(button);
+    press(button);
+    await settle();
+    expect(alertsShown().map((a) => a.message)).toEqual([question]);
+    await pressAlert('Yes');
+    await settle(1000);
+    expect(signOut.mock.calls.length + deleteUser.mock.calls.length).toBe(1);
+  });
+
+  it('after "No" the button asks again', async () => {
+    await openProfile();
+    press('Log Out');
+    await settle();
+    await pressAlert('No');
+    press('Log Out');
+    await settle();
+    expect(alertsShown()).toHaveLength(2);
+  });
+});
+
 describe('Profile account deletion', () => {
   it('deletes the identity account first, then the record signed with the earlier credentials', async () => {
     getCurrentCredentials.mockResolvedValue(credentials);
@@ -206,7 +235,9 @@ describe('Profile account deletion', () => {
     delSignedWith.mockResolvedValue(null);
     await openProfile();
     await confirm('Delete Account');
-    expect(delSignedWith).toHaveBeenCalledWith(credentials, 'userApi', '/users/member-1');
+    expect(delSignedWith).toHaveBeenCalledWith(credentials, 'userApi', '/users/member-1', {
+      untilAnswered: true,
+    });
     expect(getCurrentCredentials.mock.invocationCallOrder[0]).toBeLessThan(
       deleteUser.mock.invocationCallOrder[0],
     );
@@ -217,9 +248,33 @@ describe('Profile account deletion', () => {
       { title: 'Success', message: 'Account Deleted Successfully', buttons: ['Ok'] },
     ]);
     expect(loaderShown()).toBe(true);
+    // Gone before "Ok": an app closed under the alert starts signed out.
+    expect(await storedKeys()).toEqual({});
     await pressAlert('Ok');
     expect(await storedKeys()).toEqual({});
     expect(rootRoutes()).toEqual(['SignIn']);
+  });
+
+  it('waits for a deletion that answers late, then ends it as done', async () => {
+    getCurrentCredentials.mockResolvedValue(credentials);
+    let land: (answer: 'SUCCESS') => void = () => {};
+    deleteUser.mockReturnValue(new Promise((resolve) => (land = resolve)));
+    delSignedWith.mockResolvedValue(null);
+    await openProfile();
+    await confirm('Delete Account');
+    await settle(60_000);
+    expect(alertsShown()).toHaveLength(1);
+    expect(loaderShown()).toBe(true);
+    expect(await storedKeys()).toEqual(signedIn);
+    await act(async () => land('SUCCESS'));
+    await settle();
+    expect(delSignedWith).toHaveBeenCalledTimes(1);
+    expect(
+      alertsShown()
+        .slice(1)
+        .map((a) => a.message),
+    ).toEqual(['Account Deleted Successfully']);
+    expect(await storedKeys()).toEqual({});
   });
 
   it.each([
@@ -229,27 +284,40 @@ describe('Profile account deletion', () => {
         getCurrentCredentials.mockResolvedValue(credentials);
         deleteUser.mockRejectedValue(serviceError('Access Token has been revoked'));
       },
-      true,
+      'Access Token has been revoked',
     ],
     [
-      'no session credentials can be had',
-      () => getCurrentCredentials.mockResolvedValue(null),
-      false,
+      'the session cannot be read in time',
+      () => getCurrentCredentials.mockRejectedValue(serviceError('The request took too long.')),
+      'The request took too long.',
     ],
   ])(
-    '%s: nothing is deleted, nothing shown, the screen stays usable',
-    async (_name, arrange, asked) => {
+    '%s: nothing is deleted, the message shows, the member stays signed in',
+    async (_name, arrange, message) => {
       arrange();
       await openProfile();
       await confirm('Delete Account');
-      expect(deleteUser).toHaveBeenCalledTimes(asked ? 1 : 0);
       expect(delSignedWith).not.toHaveBeenCalled();
-      expect(alertsShown()).toHaveLength(1);
+      expect(alertsShown().slice(1)).toEqual([{ title: 'Error', message, buttons: ['Ok'] }]);
       expect(loaderShown()).toBe(false);
       expect(await storedKeys()).toEqual(signedIn);
       expect(focusedPath()).toEqual(['Home', 'Profile', 'Profile']);
+      // The member can try again.
+      press('Delete Account');
+      await settle();
+      expect(alertsShown()).toHaveLength(3);
     },
   );
+
+  it('no session left to delete with: the keys go and sign-in shows, as for a lapsed session', async () => {
+    getCurrentCredentials.mockResolvedValue(null);
+    await openProfile();
+    await confirm('Delete Account');
+    expect(deleteUser).not.toHaveBeenCalled();
+    expect(delSignedWith).not.toHaveBeenCalled();
+    expect(await storedKeys()).toEqual({});
+    expect(rootRoutes()).toEqual(['SignIn']);
+  });
 
   it('a refused record deletion after the identity deletion signs out, clears the keys and says so', async () => {
     getCurrentCredentials.mockResolvedValue(credentials);

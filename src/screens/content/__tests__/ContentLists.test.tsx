@@ -319,12 +319,12 @@ describe('the wheel', () => {
     await settle(3);
     const next = screen.getByLabelText('Next entry');
     expect(next.props.accessibilityState).toEqual({ disabled: false });
-    fireGestureHandler(getByGestureTestId('filter-next'), [{ state: State.BEGAN }]);
+    act(() => fireGestureHandler(getByGestureTestId('filter-next'), [{ state: State.BEGAN }]));
     await settle(3);
     expect(screen.getByLabelText('Next entry').props.accessibilityState).toEqual({
       disabled: true,
     });
-    fireGestureHandler(getByGestureTestId('filter-next'), [{ state: State.BEGAN }]);
+    act(() => fireGestureHandler(getByGestureTestId('filter-next'), [{ state: State.BEGAN }]));
     fireEvent.press(screen.getByLabelText(strings.DONE));
     await settle(3);
     expect(listedTitles(HEADERS.Movements)).toEqual(UNDER);
@@ -359,7 +359,7 @@ describe('the wheel', () => {
     await settle();
     fireEvent.press(screen.getByLabelText('Filter'));
     await settle(3);
-    fireGestureHandler(getByGestureTestId('filter-next'), [{ state: State.BEGAN }]);
+    act(() => fireGestureHandler(getByGestureTestId('filter-next'), [{ state: State.BEGAN }]));
     await settle(3);
     const modal = screen.UNSAFE_getByProps({ animationType: 'fade' });
     await act(async () => modal.props.onRequestClose());

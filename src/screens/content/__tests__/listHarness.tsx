@@ -2,7 +2,7 @@
 // guides and saved-content menu around them; built on the content screens' own test kit.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -110,7 +110,10 @@ export async function turnWheel(steps: number): Promise<void> {
   fireEvent.press(screen.getByLabelText('Filter'));
   await settle(3);
   for (let i = 0; i < steps; i += 1) {
-    fireGestureHandler(getByGestureTestId('filter-next'), [{ state: State.BEGAN }]);
+    // The wheel reports its step through a state change of the list screen, drawn within act.
+    act(() => {
+      fireGestureHandler(getByGestureTestId('filter-next'), [{ state: State.BEGAN }]);
+    });
     await settle(3);
   }
   fireEvent.press(screen.getByLabelText(strings.DONE));
