@@ -10,10 +10,7 @@
  *   @jest-environment ./test/timeZoneEnvironment.js
  *   @jest-environment-options {"now": "2027-01-20T10:00:00.000Z"}
  */
-const preset = require('jest-expo/ios/jest-preset');
-
-const Base = require(preset.testEnvironment);
-const BaseEnvironment = Base.default ?? Base;
+const BaseEnvironment = require('./appEnvironment');
 
 class TimeZoneEnvironment extends BaseEnvironment {
   constructor(config, context) {
