@@ -288,77 +288,58 @@ describe('Details saving', () => {
   });
 });
 
-describe('Details callbacks and marker', () => {
-  it.each([
-    {
-      opener: 'the home feed',
-      params: { navigateListFrom: 'Home' as const },
-      calls: (d: unknown) => [
-        [[d], 1, 'WorkoutMovement'],
-        [[d], 1],
-      ],
-      marker: null,
-    },
-    {
-      opener: 'the schedule',
-      params: { navigateListFrom: 'Schedule' as const, selectedMonth: 3, selectedYear: 2026 },
-      calls: (d: unknown) => [
-        [3, 2026],
-        [[d], 1],
-      ],
-      marker: 'true',
-    },
-    {
-      opener: 'a list screen',
-      params: { HeaderTxt: 'Movements' },
-      calls: (d: unknown) => [[[d], 1]],
-      marker: null,
-    },
-    {
-      opener: 'a saved list',
-      params: { HeaderTxt: strings.Profile_SavedWorkout },
-      calls: (d: unknown) => [[[d], 1]],
-      marker: 'true',
-    },
-  ])('after a save from $opener, back sends its forms', async ({ params, calls, marker }) => {
-    fakeBackend({ 'POST /saved': {} });
-    const data = workout();
-    const { goBackMethod } = await open({ data, ...params });
-    press(strings.Save_Label);
-    await settle();
-    expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBe(marker);
-    press('Back');
-    await settle();
-    expect(goBackMethod.mock.calls).toEqual(calls(data));
-    expect(screen.getByLabelText('Home screen')).toBeTruthy();
-  });
+// What each opener receives when the member goes back after a save, and whether the marker is set.
+const OPENERS = [
+  {
+    opener: 'the home feed',
+    params: { navigateListFrom: 'Home' as const },
+    calls: (d: unknown) => [
+      [[d], 1, 'WorkoutMovement'],
+      [[d], 1],
+    ],
+    marker: null,
+  },
+  {
+    opener: 'the schedule',
+    params: { navigateListFrom: 'Schedule' as const, selectedMonth: 3, selectedYear: 2026 },
+    calls: (d: unknown) => [
+      [3, 2026],
+      [[d], 1],
+    ],
+    marker: 'true',
+  },
+  {
+    opener: 'a list screen',
+    params: { HeaderTxt: 'Movements' },
+    calls: (d: unknown) => [[[d], 1]],
+    marker: null,
+  },
+  {
+    opener: 'a saved list',
+    params: { HeaderTxt: strings.Profile_SavedWorkout },
+    calls: (d: unknown) => [[[d], 1]],
+    marker: 'true',
+  },
+];
 
-  it.each([
-    {
-      opener: 'the home feed',
-      params: { navigateListFrom: 'Home' as const },
-      calls: (d: unknown) => [
-        [[d], 1, 'WorkoutMovement'],
-        [[d], 1],
-      ],
-      marker: null,
+describe('Details callbacks and marker', () => {
+  it.each(OPENERS)(
+    'after a save from $opener, back sends its forms',
+    async ({ params, calls, marker }) => {
+      fakeBackend({ 'POST /saved': {} });
+      const data = workout();
+      const { goBackMethod } = await open({ data, ...params });
+      press(strings.Save_Label);
+      await settle();
+      expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBe(marker);
+      press('Back');
+      await settle();
+      expect(goBackMethod.mock.calls).toEqual(calls(data));
+      expect(screen.getByLabelText('Home screen')).toBeTruthy();
     },
-    {
-      opener: 'the schedule',
-      params: { navigateListFrom: 'Schedule' as const, selectedMonth: 3, selectedYear: 2026 },
-      calls: (d: unknown) => [
-        [3, 2026],
-        [[d], 1],
-      ],
-      marker: 'true',
-    },
-    {
-      opener: 'a list screen',
-      params: { HeaderTxt: 'Movements' },
-      calls: (d: unknown) => [[[d], 1]],
-      marker: null,
-    },
-  ])(
+  );
+
+  it.each(OPENERS.filter((o) => o.opener !== 'a saved list'))(
     'a save answered after the member left $opener still reaches it',
     async ({ params, calls, marker }) => {
       const answer = deferred();

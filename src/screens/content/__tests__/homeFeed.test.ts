@@ -53,6 +53,21 @@ function recordingHost() {
   };
 }
 
+/** The services' answers, with the first request to `path` held until `late` is resolved. */
+function holdingFirst(path: keyof typeof answers) {
+  const late = deferred();
+  let first = true;
+  const backend = fakeBackend({
+    ...answers,
+    [path]: () => {
+      if (!first) return answers[path];
+      first = false;
+      return late.promise;
+    },
+  });
+  return { late, backend };
+}
+
 /** Lets every pending promise run (the store mock and the fake backend answer in microtasks). */
 async function flush(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await Promise.resolve();
@@ -214,16 +229,7 @@ describe('HomeFeed chain', () => {
   });
 
   it('a reload for the marker that overtakes a load before its guides fetches them', async () => {
-    const late = deferred();
-    let first = true;
-    const backend = fakeBackend({
-      ...answers,
-      'POST /workouts': () => {
-        if (!first) return answers['POST /workouts'];
-        first = false;
-        return late.promise;
-      },
-    });
+    const { late, backend } = holdingFirst('POST /workouts');
     const recorded = recordingHost();
     const feed = new HomeFeed(recorded.host);
     const older = feed.load();
@@ -258,16 +264,7 @@ describe('HomeFeed chain', () => {
   });
 
   it('a newer load supersedes the running one: its late answer is dropped and it sends no more', async () => {
-    const late = deferred();
-    let first = true;
-    const backend = fakeBackend({
-      ...answers,
-      'POST /newestContent': () => {
-        if (!first) return answers['POST /newestContent'];
-        first = false;
-        return late.promise;
-      },
-    });
+    const { late, backend } = holdingFirst('POST /newestContent');
     const recorded = recordingHost();
     const feed = new HomeFeed(recorded.host);
     const older = feed.load();
