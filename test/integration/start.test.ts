@@ -123,7 +123,9 @@ function freePort(): Promise<number> {
 
 async function answers(url: string): Promise<boolean> {
   try {
-    await fetch(url, { signal: AbortSignal.timeout(2000) });
+    const answer = await fetch(url, { signal: AbortSignal.timeout(2000) });
+    // An unread body keeps its connection, and so this worker, alive after the test.
+    await answer.body?.cancel();
     return true;
   } catch {
     return false;
