@@ -108,14 +108,6 @@ describe('account, as a new member', () => {
       const { context, page } = await openApp(browser);
       await signIn(page, EMAIL, PASSWORD);
       await onTabs(page);
-      // Two hours of clock drift: the stored access token now counts as expired.
-      await page.evaluate(() => {
-        for (const key of Object.keys(localStorage)) {
-          if (key.startsWith('CognitoIdentityServiceProvider.') && key.endsWith('.clockDrift')) {
-            localStorage.setItem(key, String(2 * 60 * 60 * 1000));
-          }
-        }
-      });
       let renewals = 0;
       await page.route(`${SERVICES_URL}/cognito-idp/**`, async (route) => {
         const target = route.request().headers()['x-amz-target'] ?? '';
@@ -134,7 +126,19 @@ describe('account, as a new member', () => {
           }),
         });
       });
-
+      // Two hours of clock drift: the stored access token counts as expired. Written as the
+      // reloaded page starts, before the app's scripts: set in the running page, its own next
+      // request would renew the tokens at once and the reload would find a fresh session.
+      await page.addInitScript(() => {
+        for (const key of Object.keys(localStorage)) {
+          if (key.startsWith('CognitoIdentityServiceProvider.') && key.endsWith('.accessToken')) {
+            localStorage.setItem(
+              key.replace(/accessToken$/, 'clockDrift'),
+              String(2 * 60 * 60 * 1000),
+            );
+          }
+        }
+      });
       await page.reload();
       if (after === 'SignIn') {
         await onScreen(page, 'SignIn');
