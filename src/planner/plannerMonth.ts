@@ -40,6 +40,13 @@ export function isDayOfMonth(date: string, month: number | string, year: number 
   return of !== undefined && of.month === Number(month) && of.year === Number(year);
 }
 
+/** What a month view shows: its month, and whether a load for it is on its way. */
+export interface MonthView {
+  isLoading: boolean;
+  selectedMonth: number | string;
+  selectedYear: number | string;
+}
+
 /**
  * The day a month load shows once its answer lands. Normally today; but a day pressed before its
  * month's answer could show (a day of the neighbouring month in the grid moves the calendar to
@@ -50,10 +57,12 @@ export class PressedDay {
   private kept: string | undefined;
 
   /**
-   * A day press. `monthShown` says whether the day's month is in the view already (loaded, no
-   * load on its way): then the press shows at once and nothing is kept.
+   * A day press on the view in `shown`. When the day's month is in the view already (loaded, no
+   * load on its way), the press shows at once and nothing is kept.
    */
-  press(date: string, monthShown: boolean): void {
+  press(date: string, shown: MonthView): void {
+    const monthShown =
+      !shown.isLoading && isDayOfMonth(date, shown.selectedMonth, shown.selectedYear);
     this.kept = monthShown ? undefined : date;
   }
 

@@ -44,13 +44,7 @@ import {
   type GroceryDay,
   type GroceryEntry,
 } from '../../planner/groceryMonth';
-import {
-  BAD_GATEWAY_MESSAGE,
-  LoadTicket,
-  PressedDay,
-  isDayOfMonth,
-  monthBody,
-} from '../../planner/plannerMonth';
+import { BAD_GATEWAY_MESSAGE, LoadTicket, PressedDay, monthBody } from '../../planner/plannerMonth';
 import { commitState } from '../commitState';
 
 type Props = GroceryScreenProps<'Grocery'>;
@@ -179,11 +173,7 @@ export default class Grocery extends React.Component<Props, State> {
 
   onPressDay = (day: DayReport): void => {
     // A day of the neighbouring month moves the calendar there; its lists wait for that month.
-    const { isLoading, selectedMonth, selectedYear } = this.state;
-    this.pressed.press(
-      day.dateString,
-      !isLoading && isDayOfMonth(day.dateString, selectedMonth, selectedYear),
-    );
+    this.pressed.press(day.dateString, this.state);
     const marks = getCalendarData(this.state.markedArray, day.dateString) ?? {};
     this.setState({
       markedArray: { ...marks },

@@ -24,13 +24,7 @@ import * as rest from '../../services/rest';
 import { failureMessage, writeFailure } from '../../services/writeAnswer';
 import CommonStyles from '../../styles/CommonStyles';
 import ScheduleStyles from '../../styles/ScheduleStyles';
-import {
-  BAD_GATEWAY_MESSAGE,
-  LoadTicket,
-  PressedDay,
-  isDayOfMonth,
-  monthBody,
-} from '../../planner/plannerMonth';
+import { BAD_GATEWAY_MESSAGE, LoadTicket, PressedDay, monthBody } from '../../planner/plannerMonth';
 import {
   contentRoute,
   daysOn,
@@ -202,8 +196,7 @@ export default class Schedule extends React.Component<Props, State> {
   onPressDay = (day: DayReport): void => {
     const date = day.dateString;
     // A day of the neighbouring month moves the calendar there; its list waits for that month.
-    const { isLoading, selectedMonth, selectedYear } = this.state;
-    this.pressed.press(date, !isLoading && isDayOfMonth(date, selectedMonth, selectedYear));
+    this.pressed.press(date, this.state);
     this.setState({ eventList: [] });
     this.setState((state) => ({
       markedArray: getCalendarData(state.markedArray, date) ?? {},
