@@ -35,7 +35,7 @@ export class LoadTicket {
 }
 
 /** True when the "YYYY-MM-DD" text is a day of that month. */
-export function isDayOfMonth(date: string, month: number | string, year: number | string): boolean {
+function isDayOfMonth(date: string, month: number | string, year: number | string): boolean {
   const of = monthOfDate(date);
   return of !== undefined && of.month === Number(month) && of.year === Number(year);
 }
