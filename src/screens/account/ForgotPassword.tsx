@@ -8,11 +8,11 @@ import { ApiForgotPassword } from '../../services/api';
 import { callAlert } from '../../services/callAlert';
 import { debugLog } from '../../services/log';
 import AuthStyles from '../../styles/AuthStyles';
+import { emailFault } from './accountChecks';
 import {
   AccountLayout,
   AccountScreen,
   BackToSignInLink,
-  emailFault,
   EmailInput,
   formStyles,
   runRequestStep,

@@ -10,19 +10,17 @@ import { callAlert } from '../../services/callAlert';
 import { debugLog } from '../../services/log';
 import { isBlank } from '../../services/validation';
 import AuthStyles from '../../styles/AuthStyles';
+import { CODE_LENGTH, confirmationFault, passwordFault } from './accountChecks';
 import {
   AccountLayout,
   AccountScreen,
   BackToSignInLink,
-  CODE_LENGTH,
   CodeCount,
-  confirmationFault,
   errorLine,
   floatingLabel,
   formStyles,
   newPasswordTexts,
   pairNoErrors,
-  passwordFault,
   PasswordPair,
   type PasswordPairFields,
   resendCode,

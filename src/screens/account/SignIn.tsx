@@ -12,15 +12,14 @@ import { signInEntries } from '../../services/localData';
 import { debugLog } from '../../services/log';
 import { isBlank } from '../../services/validation';
 import AuthStyles from '../../styles/AuthStyles';
+import { emailFault, passwordFault } from './accountChecks';
 import {
   AccountLayout,
   AccountScreen,
-  emailFault,
   EmailInput,
   formStyles,
   LinkRow,
   LinkText,
-  passwordFault,
   PasswordInput,
   runRequestStep,
   windowShare,

@@ -11,15 +11,13 @@ import { userDataRecord } from '../../services/localData';
 import { debugLog } from '../../services/log';
 import { isBlank } from '../../services/validation';
 import AuthStyles from '../../styles/AuthStyles';
+import { confirmationFault, emailFault, passwordFault } from './accountChecks';
 import {
   AccountLayout,
   AccountScreen,
-  confirmationFault,
-  emailFault,
   EmailInput,
   formStyles,
   LinkRow,
-  passwordFault,
   PasswordPair,
   type PasswordPairFields,
   runRequestStep,

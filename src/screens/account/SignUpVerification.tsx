@@ -11,10 +11,10 @@ import { storedUserEmail } from '../../services/localData';
 import { debugLog } from '../../services/log';
 import { isBlank } from '../../services/validation';
 import AuthStyles from '../../styles/AuthStyles';
+import { CODE_LENGTH } from './accountChecks';
 import {
   AccountLayout,
   AccountScreen,
-  CODE_LENGTH,
   CodeCount,
   errorLine,
   floatingLabel,

@@ -11,20 +11,22 @@ import { debugLog } from '../../services/log';
 import { isBlank } from '../../services/validation';
 import AuthStyles from '../../styles/AuthStyles';
 import {
+  confirmationFault,
+  MIN_PASSWORD_LENGTH,
+  passwordFault,
+  chosenPassword,
+} from './accountChecks';
+import {
   AccountLayout,
   addBackHandler,
   BackToSignInLink,
-  confirmationFault,
   floatingLabel,
   formStyles,
-  MIN_PASSWORD_LENGTH,
   newPasswordTexts,
   pairNoErrors,
-  passwordFault,
   PasswordInput,
   PasswordPair,
   type PasswordPairFields,
-  chosenPassword,
   messageOf,
   RequestTimer,
   resetToSignIn,

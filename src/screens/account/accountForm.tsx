@@ -20,15 +20,12 @@ import { images, RouteName, strings } from '../../constants';
 import { callAlert } from '../../services/callAlert';
 import { InternetConnectivity } from '../../services/InternetConnectivity';
 import { debugLog } from '../../services/log';
-import { isBlank, isValidEmail } from '../../services/validation';
 import AuthStyles from '../../styles/AuthStyles';
 import CommonStyles from '../../styles/CommonStyles';
+import { CODE_LENGTH, PressGuard } from './accountChecks';
 
 /** Every account action waits this long after the loader shows; code resends go at once. */
 export const REQUEST_DELAY_MS = 1000;
-
-export const CODE_LENGTH = 6;
-export const MIN_PASSWORD_LENGTH = 8;
 
 /** A share of the window height, for lifting a focused field clear of the keyboard. */
 export function windowShare(iosPercent: number, androidPercent: number = iosPercent): number {
@@ -145,35 +142,6 @@ export abstract class AccountScreen<
   }
 }
 
-/**
- * One press at a time for a button whose loader shows only after an await: it is taken before
- * that first await, so a second quick press finds it held and does nothing.
- */
-export class PressGuard {
-  private held = false;
-
-  /** Takes the guard; false when a press already holds it. */
-  take(): boolean {
-    if (this.held) return false;
-    this.held = true;
-    return true;
-  }
-
-  release(): void {
-    this.held = false;
-  }
-
-  /** Runs `press` unless one is already running; the guard is free again when it ends. */
-  async run(press: () => Promise<void>): Promise<void> {
-    if (!this.take()) return;
-    try {
-      await press();
-    } finally {
-      this.release();
-    }
-  }
-}
-
 /** "BACK TO SIGN IN" under a form's main action. */
 export function BackToSignInLink({ onPress }: { onPress: () => void }): React.ReactElement {
   return (
@@ -211,46 +179,6 @@ export function passwordEye(hidden: boolean, onToggle: () => void) {
 export function errorLine(...lines: [flag: boolean, text: string][]) {
   const shown = lines.find(([flag]) => flag);
   return { error: shown !== undefined, errorMessage: shown ? shown[1] : '' };
-}
-
-export type EmailFault = 'emailErrorFlag' | 'emailValidErrorFlag';
-export type PasswordFault = 'passwordErrorFlag' | 'passwordLengthErrorFlag';
-export type ConfirmationFault =
-  'confirmPasswordErrorFlag' | 'cPasswordLengthErrorFlag' | 'pwdMatchError';
-
-/** The first failing check of an e-mail address, as the flag it raises: blank, then invalid. */
-export function emailFault(email: string): EmailFault | undefined {
-  if (isBlank(email)) return 'emailErrorFlag';
-  if (!isValidEmail(email)) return 'emailValidErrorFlag';
-  return undefined;
-}
-
-/** The first failing check of a password, as the flag it raises: blank, then too short. */
-export function passwordFault(password: string): PasswordFault | undefined {
-  if (isBlank(password)) return 'passwordErrorFlag';
-  if (password.length < MIN_PASSWORD_LENGTH) return 'passwordLengthErrorFlag';
-  return undefined;
-}
-
-/** The first failing check of a password's confirmation: blank, too short, then different. */
-export function confirmationFault(
-  password: string,
-  confirmation: string,
-): ConfirmationFault | undefined {
-  if (isBlank(confirmation)) return 'confirmPasswordErrorFlag';
-  if (confirmation.length < MIN_PASSWORD_LENGTH) return 'cPasswordLengthErrorFlag';
-  // Blanks around either password do not make them differ.
-  if (password.trim() === confirmation.trim()) return undefined;
-  return 'pwdMatchError';
-}
-
-/**
- * The new password as the form's checks saw it: they compare the two fields without the blanks
- * around them, so that is also the text sent. Sent as typed, a trailing blank that the
- * confirmation lacks would pass the checks and then be refused by the service.
- */
-export function chosenPassword(newPassword: string): string {
-  return newPassword.trim();
 }
 
 /** What a code resend needs of its screen. */
