@@ -150,7 +150,23 @@ export function goalPanel(state: {
   if (state.navigateFor === CommonStrings.Edit) return 'form';
   if (state.goalLoad === 'failed') return 'loadFailed';
   if (state.trackGoalArray.length > 0) return 'card';
-  return state.goalLoad === 'answered' ? 'form' : 'spinner';
+  return offersNewGoal(state) ? 'form' : 'spinner';
+}
+
+/**
+ * Whether a new goal may be set up: only once a load (or a confirmed delete) has told that the
+ * member has none, and not while a goal is being edited.
+ */
+export function offersNewGoal(state: {
+  navigateFor: string;
+  trackGoalArray: readonly GoalProgress[];
+  goalLoad: GoalLoad;
+}): boolean {
+  return (
+    state.navigateFor !== CommonStrings.Edit &&
+    state.goalLoad === 'answered' &&
+    state.trackGoalArray.length === 0
+  );
 }
 
 /** The step the back key takes on the goal screen. */

@@ -50,6 +50,7 @@ import {
   goalFormWarning,
   goalFromAnswer,
   goalPanel,
+  offersNewGoal,
   pickDay,
   saveFailure,
   saveSucceeded,
@@ -470,7 +471,7 @@ export default class GoalSetup extends React.Component<Props, State> {
   }
 
   private renderLeaderBoard(): React.ReactNode {
-    const { leaderBoardArray, trackGoalArray, navigateFor, goalLoad } = this.state;
+    const { leaderBoardArray } = this.state;
     return (
       <KeyboardAwareScrollView
         bounces={false}
@@ -480,17 +481,15 @@ export default class GoalSetup extends React.Component<Props, State> {
         {leaderBoardArray.length === 0 ? (
           <View>
             <Text style={ProfileStyles.NoLeaderBoardTxt}>{strings.NoLeaderBoard_Label}</Text>
-            {trackGoalArray.length === 0 &&
-              navigateFor !== CommonStrings.Edit &&
-              goalLoad === 'answered' && (
-                <Button
-                  title={strings.ProgressLabel}
-                  customClick={this.onPressSetYourGoal}
-                  BgColor={colors.Tab}
-                  TxtColor={colors.White}
-                  BtnStyle={styles.button}
-                />
-              )}
+            {offersNewGoal(this.state) && (
+              <Button
+                title={strings.ProgressLabel}
+                customClick={this.onPressSetYourGoal}
+                BgColor={colors.Tab}
+                TxtColor={colors.White}
+                BtnStyle={styles.button}
+              />
+            )}
           </View>
         ) : (
           <View accessibilityLabel={strings.LeaderBoard_Label}>
