@@ -17,7 +17,15 @@ import {
   signedInSession,
   type AppSession,
 } from './members';
-import { addIngredient, neighbourJoin, pageToday, pressInRow, visible } from './planner';
+import {
+  addIngredient,
+  makeGroceryLists,
+  neighbourJoin,
+  openGroceryTab,
+  pageToday,
+  pressInRow,
+  visible,
+} from './planner';
 
 const EMAIL = 'shopper@example.com';
 const PASSWORD = 'shopper password';
@@ -82,8 +90,7 @@ describe('grocery lists, as a member', () => {
     ({ page } = session);
     // The home feed stores the recipes that the list editor offers.
     await homeLoaded(page);
-    await page.getByRole('button', { name: 'Grocery', exact: true }).click();
-    await onScreen(page, 'Grocery');
+    await openGroceryTab(page);
   });
 
   after(async () => {
@@ -215,29 +222,10 @@ describe('a day of a neighbouring month, pressed once in the grid', () => {
     ({ page } = session);
     join = neighbourJoin(await pageToday(page));
     // One list on each side of the month's join, made straight at the stand-in.
-    await asMember(email, password, async (sub) => {
-      const recipes = (await rest.post('userActivityApi', '/recipes', {
-        body: { user_id: sub },
-      })) as { data: { recipe_id: number; title: string }[] };
-      const recipe = recipes.data.find((r) => r.title === RECIPES[0]) ?? recipes.data[0];
-      const catalogue = (await rest.get('groceryApi', '/grocery')) as {
-        data: { grocery_id: number }[];
-      };
-      for (const day of [join.nextFirstDay, join.lastDay]) {
-        await rest.post('groceryApi', '/groceryListCreate', {
-          body: {
-            schedule_date: day,
-            user_id: sub,
-            recipe_data: [recipe.recipe_id],
-            ingredients_list: [{ grocery_id: catalogue.data[0].grocery_id, qty: 2 }],
-            g_detail_id: '',
-            ingredients_description: '',
-          },
-        });
-      }
-    });
-    await page.getByRole('button', { name: 'Grocery', exact: true }).click();
-    await onScreen(page, 'Grocery');
+    await asMember(email, password, (sub) =>
+      makeGroceryLists(sub, [join.nextFirstDay, join.lastDay], RECIPES[0]),
+    );
+    await openGroceryTab(page);
   });
 
   after(async () => {

@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { onScreen, press } from './app';
+import { rest } from './members';
 
 // ---- dates as "YYYY-MM-DD" texts ------------------------------------------------------------
 
@@ -105,6 +106,41 @@ export async function waitForMonth(page: Page, month: { year: number; month: num
 export async function openScheduleTab(page: Page) {
   await page.getByRole('button', { name: 'Schedule', exact: true }).click();
   await onScreen(page, 'Schedule');
+}
+
+export async function openGroceryTab(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Grocery', exact: true }).click();
+  await onScreen(page, 'Grocery');
+}
+
+/**
+ * Makes a grocery list on each day straight at the services, as the signed-in member `sub`: the
+ * recipe of that title (else the first recipe) and two of the catalogue's first ingredient.
+ */
+export async function makeGroceryLists(
+  sub: string,
+  days: readonly string[],
+  recipeTitle: string,
+): Promise<void> {
+  const recipes = (await rest.post('userActivityApi', '/recipes', {
+    body: { user_id: sub },
+  })) as { data: { recipe_id: number; title: string }[] };
+  const recipe = recipes.data.find((r) => r.title === recipeTitle) ?? recipes.data[0];
+  const catalogue = (await rest.get('groceryApi', '/grocery')) as {
+    data: { grocery_id: number }[];
+  };
+  for (const day of days) {
+    await rest.post('groceryApi', '/groceryListCreate', {
+      body: {
+        schedule_date: day,
+        user_id: sub,
+        recipe_data: [recipe.recipe_id],
+        ingredients_list: [{ grocery_id: catalogue.data[0].grocery_id, qty: 2 }],
+        g_detail_id: '',
+        ingredients_description: '',
+      },
+    });
+  }
 }
 
 /** Picks a day in the editor's date picker, paging on from today's month to the day's. */

@@ -10,7 +10,14 @@ import type { Page } from 'playwright-core';
 
 import { expectAlert, onScreen, press } from '../app';
 import { asMember, rest } from '../members';
-import { addIngredient, pageToday, pressInRow, visible } from '../planner';
+import {
+  addIngredient,
+  makeGroceryLists,
+  openGroceryTab,
+  pageToday,
+  pressInRow,
+  visible,
+} from '../planner';
 import { expectError, leaveTab, wrote } from './schedule';
 import type { CaseContext, FaultRow } from './types';
 
@@ -44,30 +51,8 @@ async function setToday(t: CaseContext, make: boolean): Promise<void> {
   const lists = await todayLists(t);
   await asMember(t.member.email, t.member.password, async (sub) => {
     for (const list of lists) await rest.del('groceryApi', `/grocery/${list.g_detail_id}`);
-    if (!make) return;
-    const recipes = (await rest.post('userActivityApi', '/recipes', {
-      body: { user_id: sub },
-    })) as { data: { recipe_id: number; title: string }[] };
-    const catalogue = (await rest.get('groceryApi', '/grocery')) as {
-      data: { grocery_id: number }[];
-    };
-    const recipe = recipes.data.find((r) => r.title === RECIPE) ?? recipes.data[0];
-    await rest.post('groceryApi', '/groceryListCreate', {
-      body: {
-        schedule_date: day,
-        user_id: sub,
-        recipe_data: [recipe.recipe_id],
-        ingredients_list: [{ grocery_id: catalogue.data[0].grocery_id, qty: 2 }],
-        g_detail_id: '',
-        ingredients_description: '',
-      },
-    });
+    if (make) await makeGroceryLists(sub, [day], RECIPE);
   });
-}
-
-async function openGroceryTab(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Grocery', exact: true }).click();
-  await onScreen(page, 'Grocery');
 }
 
 function cards(page: Page) {
