@@ -1,4 +1,7 @@
-/** Two projects: the app under the React Native preset, the local services under plain Node. */
+/**
+ * Two projects: the app under the React Native preset; the local services and the test helpers
+ * under plain Node.
+ */
 module.exports = {
   projects: [
     {
@@ -14,7 +17,11 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: '<rootDir>/test/nodeEnvironment.js',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/test/integration/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/test/integration/**/*.test.ts',
+        '<rootDir>/test/__tests__/**/*.test.ts',
+      ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -424,7 +424,8 @@ export interface FeedHost {
 
 /**
  * What started a load: `all` (the first load, a pull-to-refresh) fetches every row; `marker`
- * (a focus that found the refresh marker) keeps the guides, and ends after the recipes.
+ * (a focus that found the refresh marker) takes the marker, keeps the guides, and ends after the
+ * recipes.
  */
 export type LoadKind = 'all' | 'marker';
 
@@ -493,21 +494,27 @@ export class HomeFeed {
         this.host.apply(OFFLINE);
         return;
       }
+      if (kind === 'marker') {
+        // Taken before the first request: a marker written from here on may follow rows that
+        // this load has already read, and its end finds it again.
+        await removeRefreshMarker();
+        if (!this.isCurrent(chain)) return;
+      }
       this.host.apply({ dataLoadFlag: false });
-      await this.run(chain, kind, keepsGuides);
+      await this.run(chain, keepsGuides);
     } catch (error) {
       debugLog('Home: load', error);
     }
   }
 
-  private async run(chain: number, kind: LoadKind, keepsGuides: boolean): Promise<void> {
+  private async run(chain: number, keepsGuides: boolean): Promise<void> {
     let body = await memberBody();
     for (let index = 0; index < STEPS.length; index += 1) {
       if (!this.isCurrent(chain)) return;
-      if (index === GUIDES_STEP && kind === 'marker') {
-        if (await this.endsBeforeGuides(chain, keepsGuides)) return;
+      if (index === GUIDES_STEP && keepsGuides) {
+        this.endBeforeGuides();
+        break;
       }
-      if (!this.isCurrent(chain)) return;
       const step = STEPS[index];
       let change: HomeChange;
       try {
@@ -534,22 +541,13 @@ export class HomeFeed {
   }
 
   /**
-   * After the recipes: a reload asked for by the marker ends here, keeping the guides, unless
+   * After the recipes: a reload asked for by the marker ends here and keeps the guides, unless
    * it took the place of a load that had not reached them yet.
    */
-  private async endsBeforeGuides(chain: number, keepsGuides: boolean): Promise<boolean> {
-    const marker = await readRefreshMarker();
-    if (!marker || !this.isCurrent(chain)) return false;
-    if (!keepsGuides) {
-      // Gone before the chain reads it again at its end.
-      await removeRefreshMarker();
-      return false;
-    }
+  private endBeforeGuides(): void {
     // The spinner of a refresh that this load replaced must end too.
     this.host.apply({ dataLoadFlag: true, refreshScreen: false });
     this.host.later(LOADED_NOTICE_MS, () => this.host.apply({ dataLoadModal: false }));
-    void removeRefreshMarker();
-    return true;
   }
 }
 

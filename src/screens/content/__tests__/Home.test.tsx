@@ -367,6 +367,32 @@ describe('Home load chain', () => {
     expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBeNull();
   });
 
+  it('a marker written while a focus reload is on its way brings one more reload', async () => {
+    const backend = fullBackend();
+    renderContent();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Schedule, tab, 2 of 2' }));
+    await settle();
+    await AsyncStorage.setItem(CommonStrings.ASYNC_UPDATE_LIKE, CommonStrings.TRUE);
+    backend.calls.length = 0;
+    const newestAnswer = deferred();
+    backend.answers['POST /newestContent'] = () => newestAnswer.promise;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Home, tab, 1 of 2' }));
+    await settle();
+    expect(backend.paths()).toEqual(ORDER.slice(0, 1));
+    // A save made elsewhere lands after the services have read this reload's rows.
+    await AsyncStorage.setItem(CommonStrings.ASYNC_UPDATE_LIKE, CommonStrings.TRUE);
+    backend.answers['POST /newestContent'] = newest;
+    backend.answers['POST /workouts'] = { data: [{ workout_id: 'w8', title: '50 min swim' }] };
+    newestAnswer.resolve(newest);
+    await settle();
+    expect(backend.paths()).toEqual([...ORDER.slice(0, 5), ...ORDER.slice(0, 5)]);
+    expect(cardsOf(strings.MovementOver_30Min_Label)).toEqual(['50 min swim']);
+    expect(cardsOf(strings.Guides_Label)).toEqual(['Sleep guide']);
+    expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBeNull();
+  });
+
   it('a focus reload that overtakes the first load before its guides still fetches them', async () => {
     const workoutAnswer = deferred();
     let workoutCalls = 0;

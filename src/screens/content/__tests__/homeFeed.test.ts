@@ -199,6 +199,22 @@ describe('HomeFeed chain', () => {
     expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBeNull();
   });
 
+  it('a marker written while a reload for the marker is on its way asks for one more', async () => {
+    const { late, backend } = holdingFirst('POST /newestContent');
+    await AsyncStorage.setItem(CommonStrings.ASYNC_UPDATE_LIKE, CommonStrings.TRUE);
+    const recorded = recordingHost();
+    const done = new HomeFeed(recorded.host).load('marker');
+    await flush();
+    expect(backend.paths()).toEqual(ORDER.slice(0, 1));
+    // A save elsewhere lands after the services have read the rows for this reload.
+    await AsyncStorage.setItem(CommonStrings.ASYNC_UPDATE_LIKE, CommonStrings.TRUE);
+    late.resolve(answers['POST /newestContent']);
+    await done;
+    expect(backend.paths()).toEqual(ORDER.slice(0, 5));
+    expect(recorded.marked.count).toBe(1);
+    expect(await AsyncStorage.getItem(CommonStrings.ASYNC_UPDATE_LIKE)).toBe('true');
+  });
+
   it.each([
     { when: 'before the chain starts', during: false },
     { when: 'while the recipes are on their way', during: true },
