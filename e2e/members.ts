@@ -131,9 +131,11 @@ export async function signedInSession(
   email: string,
   password: string,
   prepare?: (session: AppSession) => Promise<void>,
+  /** Further browser settings, e.g. `timezoneId`. */
+  contextOptions: Parameters<typeof openApp>[2] = {},
 ): Promise<AppSession> {
   const browser = await launch();
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser, {}, contextOptions);
   const session = { browser, context, page };
   await prepare?.(session);
   await signIn(page, email, password);

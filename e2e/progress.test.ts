@@ -27,7 +27,7 @@ import {
   signedInSession,
   type AppSession,
 } from './members';
-import { goalCard, openGoalScreen, pickDay, pressLast } from './planner';
+import { goalCard, openGoalScreen, pageToday, pickDay, pressLast } from './planner';
 
 const PASSWORD = 'progress password';
 const KEEPER = 'goal.keeper@example.com';
@@ -71,25 +71,63 @@ async function ringValue(page: Page): Promise<string | null> {
     .getAttribute('aria-valuenow');
 }
 
-/** Plays the first short workout until the player has reported it. */
+/** Plays the first short workout to its end; resolves once the services have answered the report. */
 async function watchWorkout(page: Page): Promise<void> {
   await press(page, 'Home');
   await homeLoaded(page);
   const row = feedRow(page, 'Movements Under 30 minutes');
   await row.getByRole('button').filter({ hasNotText: 'View More' }).first().click();
   await onScreen(page, 'Details');
+  const reported = page.waitForResponse(
+    (answer) => answer.request().method() === 'POST' && answer.url().endsWith('/completeWorkout'),
+    { timeout: 20_000 },
+  );
   await press(page, 'Watch Now');
   await onScreen(page, 'VideoPlayer');
   await playVideo(page);
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    if ((await completedOf(KEEPER)) === 1) break;
-    await page.waitForTimeout(500);
-  }
-  assert.equal(await completedOf(KEEPER), 1, 'the video player reported the workout');
+  assert.equal((await reported).status(), 200, 'the video player reported the workout');
   await press(page, 'Back');
   await onScreen(page, 'Details');
   await press(page, 'Back');
   await onScreen(page, 'Home');
+}
+
+/** The goal card's count, once the goal screen has loaded it. */
+async function goalCount(page: Page): Promise<string | null> {
+  const count = goalCard(page).getByText(/^\d+\/\d+ Content$/);
+  await count.waitFor();
+  return count.textContent();
+}
+
+/** The date in a time zone at a moment, "YYYY-MM-DD". */
+const dateIn = (timeZone: string, at: Date) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone }).format(at);
+
+// Between them, these zones have a date other than the services' at every hour of the day.
+const FAR_ZONES = ['Pacific/Honolulu', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'];
+/** Long enough for one test to set a goal and watch a workout. */
+const RUN_MS = 10 * 60_000;
+
+/**
+ * A zone whose date differs from the services' date now and stays so for the run; neither date
+ * may turn meanwhile. The services run on this machine, so their date is this process's own.
+ */
+async function zoneAwayFromServices(): Promise<string> {
+  for (;;) {
+    const now = new Date();
+    const end = new Date(now.getTime() + RUN_MS);
+    const zone = FAR_ZONES.find(
+      (candidate) =>
+        dateIn(candidate, now) === dateIn(candidate, end) &&
+        todayDate(now) === todayDate(end) &&
+        dateIn(candidate, now) !== todayDate(now),
+    );
+    if (zone) return zone;
+    // Only just before the services' midnight is there none: wait for their next day.
+    const midnight = new Date(now);
+    midnight.setHours(24, 0, 1, 0);
+    await new Promise((resolve) => setTimeout(resolve, midnight.getTime() - now.getTime()));
+  }
 }
 
 describe('progress goal, leaderboard and achievements, as a member', () => {
@@ -129,6 +167,7 @@ describe('progress goal, leaderboard and achievements, as a member', () => {
 
   it('counts a workout watched in the player and one reported by the service', async () => {
     await watchWorkout(page);
+    assert.equal(await completedOf(KEEPER), 1, 'the services count the watched workout');
     await complete(KEEPER, 1);
     await openGoalScreen(page);
     await goalCard(page).getByText('2/3 Content').waitFor();
@@ -294,5 +333,42 @@ describe('progress goal, leaderboard and achievements, as a member', () => {
     assert.equal(await goalCard(page).count(), 0);
     assert.equal(await completedOf(KEEPER), undefined, 'no goal on the service');
     await screenshot(page, 'progress-goal-deleted');
+  });
+});
+
+describe("a workout watched where the date is not the services' date", () => {
+  const email = 'far.away@example.com';
+  let session: AppSession;
+  let page: Page;
+  let zone: string;
+
+  before(async () => {
+    await createMember(email, PASSWORD);
+    zone = await zoneAwayFromServices();
+    session = await signedInSession(email, PASSWORD, undefined, { timezoneId: zone });
+    ({ page } = session);
+  });
+
+  after(async () => {
+    await endSession(session);
+  });
+
+  it("counts towards a goal of the member's own today", async () => {
+    const memberToday = await pageToday(page);
+    assert.equal(memberToday, dateIn(zone, new Date()), `the browser runs in ${zone}`);
+    assert.notEqual(memberToday, todayDate(), "the member's date is not the services'");
+    await openGoalScreen(page);
+    await fill(page, 'Enter number of content', '1');
+    await pickDay(page, 'select-start-date', memberToday);
+    await pickDay(page, 'select-end-date', memberToday);
+    await pressLast(page, 'Setup progress goals');
+    assert.equal(await expectAlert(page, 'Success'), 'Your goal set successfully');
+    assert.equal(await goalCount(page), '0/1 Content');
+
+    await watchWorkout(page);
+    await openGoalScreen(page);
+    assert.equal(await goalCount(page), '1/1 Content', `in ${zone} on ${memberToday}`);
+    assert.equal(await ringValue(page), '100');
+    await screenshot(page, 'progress-goal-far-zone');
   });
 });

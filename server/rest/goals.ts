@@ -33,6 +33,23 @@ interface BadgeRow {
 const MAX_TARGET = 999;
 const LEADERBOARD_SIZE = 50;
 
+/**
+ * How far, in days, the member's own date of a completion may lie from the services' day. Time
+ * zones run from 12 hours behind UTC to 14 ahead, so at any moment a member's date is the UTC date
+ * or one day either side of it, never two: on services that keep UTC a date further off is no
+ * member's today.
+ */
+const MEMBER_DAY_REACH = 1;
+
+/**
+ * The day a completion counts on: the member's own date when the report carries a real day within
+ * reach of the services' own day, else the services' own day.
+ */
+function completionDay(reported: unknown, ownDay: number): number {
+  const day = parseDate(reported);
+  return day !== null && Math.abs(day - ownDay) <= MEMBER_DAY_REACH ? day : ownDay;
+}
+
 /** A refused goal answers `code` and `error`, the fields the goal form reads. */
 const goalRefusal = (message: string) => new HttpError(400, message, 'BadRequestException');
 
@@ -144,7 +161,8 @@ export function goalRoutes(
         throw badRequest(`No ${isWorkout ? 'workout' : 'meditation'} with id ${contentId}.`);
       }
       const at = now();
-      const completedOn = formatDay(localDay(at));
+      // Goals are set in the member's dates, so a completion counts on the member's day too.
+      const completedOn = formatDay(completionDay(ctx.body.completed_on, localDay(at)));
       const id = db.transaction(
         () =>
           insertCompletion.run(sub, contentId, isWorkout, completedOn, at.toISOString())

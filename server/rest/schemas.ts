@@ -118,6 +118,9 @@ export const bodies = {
     is_workout: z.union([z.literal([0, 1, '0', '1']), z.boolean()], {
       error: 'is_workout must be 1 (workout) or 0 (meditation).',
     }),
+    // The member's own date of the completion. One the service cannot use is ignored, not
+    // refused: the completion still counts, on the service's own day.
+    completed_on: z.unknown().optional(),
   }),
 
   goal: memberBody.extend({

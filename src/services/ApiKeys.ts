@@ -5,6 +5,7 @@ const ApiKeys = {
   new_password: 'new_password',
   content_id: 'content_id',
   is_workout: 'is_workout',
+  completed_on: 'completed_on',
   year: 'year',
   month: 'month',
   schedule_enum: 'schedule_enum',

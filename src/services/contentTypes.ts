@@ -62,4 +62,6 @@ export interface CompletionReport {
   user_id: string;
   content_id: ContentId | undefined;
   is_workout: 1 | 0;
+  /** The device's local date of the completion, "YYYY-MM-DD": goals count in the member's days. */
+  completed_on: string;
 }

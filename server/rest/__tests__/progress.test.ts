@@ -109,6 +109,69 @@ describe('goal and completions', () => {
     expect(await goalOf(h, ALICE)).toEqual([]);
   });
 
+  describe('the day a completion counts on, with the services at 10:00 on 1 March 2024', () => {
+    const report = (h: Harness, fields: Record<string, unknown>) =>
+      h.ok('POST', api.goal('/completeWorkout'), {
+        user_id: ALICE,
+        content_id: 101,
+        is_workout: 1,
+        ...fields,
+      });
+    const stored = (h: Harness) =>
+      h.db.prepare('SELECT completed_on FROM rest_completions').all() as { completed_on: string }[];
+
+    it.each([
+      ['the same day', '2024-03-01', { completed_on: '2024-03-01' }],
+      ['a day behind, across the month', '2024-02-29', { completed_on: '2024-02-29' }],
+      ['a day ahead', '2024-03-02', { completed_on: '2024-03-02' }],
+      ['two days behind', '2024-03-01', { completed_on: '2024-02-28' }],
+      ['two days ahead', '2024-03-01', { completed_on: '2024-03-03' }],
+      ['a year off', '2024-03-01', { completed_on: '2025-03-01' }],
+      ['no date', '2024-03-01', {}],
+      ['a null date', '2024-03-01', { completed_on: null }],
+      ['an empty date', '2024-03-01', { completed_on: '' }],
+      ['a date without padding', '2024-03-01', { completed_on: '2024-3-2' }],
+      ['a day that does not exist', '2024-03-01', { completed_on: '2024-02-30' }],
+      ['a moment instead of a date', '2024-03-01', { completed_on: '2024-03-02T01:00:00Z' }],
+      ['a number', '2024-03-01', { completed_on: 20240302 }],
+      ['a list', '2024-03-01', { completed_on: ['2024-03-02'] }],
+    ])('%s: counted on %s', async (_case, day, fields) => {
+      const h = startHarness();
+      h.clock.now = new Date(2024, 2, 1, 10, 0, 0);
+      const answer = await report(h, fields);
+      expect(answer.data.completed_on).toBe(day);
+      expect(stored(h)).toEqual([{ completed_on: day }]);
+    });
+
+    it('counts towards a goal that ends on the member’s day', async () => {
+      const h = startHarness();
+      await setGoal(h, ALICE, '2024-02-29', '2024-02-29', 1);
+      h.clock.now = new Date(2024, 2, 1, 10, 0, 0);
+      await report(h, { completed_on: '2024-02-29' });
+      expect(await goalOf(h, ALICE)).toEqual([
+        expect.objectContaining({ completed_workout_count: 1 }),
+      ]);
+    });
+
+    it('counts streaks on the member’s days', async () => {
+      const h = startHarness();
+      // A member ten hours behind on three days in a row: late on the first, early on the second,
+      // in the afternoon of the third. On the services' clock these fall on two days only.
+      for (const [clock, day] of [
+        [new Date(2024, 1, 26, 9, 0, 0), '2024-02-25'],
+        [new Date(2024, 1, 26, 18, 0, 0), '2024-02-26'],
+        [new Date(2024, 1, 27, 23, 0, 0), '2024-02-27'],
+      ] as const) {
+        h.clock.now = clock;
+        await report(h, { completed_on: day });
+      }
+      const { data } = await h.ok('POST', api.goal('/userAchievementList'), { user_id: ALICE });
+      expect(data.find((b: { title: string }) => b.title === 'Three Day Streak')).toEqual(
+        expect.objectContaining({ achieve_badge: true }),
+      );
+    });
+  });
+
   it.each([
     ['a recipe', { content_id: 301, is_workout: 1 }],
     ['a workout reported as meditation', { content_id: 101, is_workout: 0 }],

@@ -10,6 +10,7 @@ import ApiKeys from '../../services/ApiKeys';
 import { callAlert } from '../../services/callAlert';
 import { ContentKind, contentDataId, contentLink } from '../../services/content';
 import type { CompletionReport } from '../../services/contentTypes';
+import { todayDate } from '../../services/dates';
 import EndPoint from '../../services/EndPoint';
 import { InternetConnectivity } from '../../services/InternetConnectivity';
 import { debugLog } from '../../services/log';
@@ -172,6 +173,7 @@ export default class VideoPlayer extends React.Component<Props, State> {
         [ApiKeys.is_workout]: workout
           ? ContentKind.workout.isWorkout
           : ContentKind.meditation.isWorkout,
+        [ApiKeys.completed_on]: todayDate(),
       } as CompletionReport;
     } catch (error) {
       debugLog('VideoPlayer: report', error);

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./test/timeZoneEnvironment.js
+ */
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -28,7 +31,13 @@ async function openPlayer(params: VideoPlayerParams) {
   await settle();
 }
 
-memberSetup();
+declare function setTimeZone(name: string | undefined): void;
+
+/** Noon UTC: the same date in every zone the tests run in by default. */
+const NOON = new Date('2027-03-10T12:00:00.000Z');
+const NOON_DATE = '2027-03-10';
+
+memberSetup(NOON);
 
 describe('VideoPlayer completion report', () => {
   it.each([
@@ -50,7 +59,7 @@ describe('VideoPlayer completion report', () => {
       method: 'post',
       api: 'goalApi',
       path: '/completeWorkout',
-      body: { user_id: MEMBER, content_id: 'w1', is_workout: 1 },
+      body: { user_id: MEMBER, content_id: 'w1', is_workout: 1, completed_on: NOON_DATE },
     });
   });
 
@@ -87,7 +96,50 @@ describe('VideoPlayer completion report', () => {
     emit('sourceLoad', { duration: 30 });
     emit('timeUpdate', { currentTime: 10 });
     await settle();
-    expect(backend.calls.map((call) => call.body)).toEqual([{ user_id: MEMBER, ...body }]);
+    expect(backend.calls.map((call) => call.body)).toEqual([
+      { user_id: MEMBER, ...body, completed_on: NOON_DATE },
+    ]);
+  });
+
+  describe('dates the report with the device’s own day', () => {
+    afterEach(() => setTimeZone(undefined));
+
+    // At 06:30 UTC on New Year's Day it is still the old year in Honolulu; at 12:30 UTC on
+    // 31 January it is already February on Kiritimati.
+    it.each([
+      ['Pacific/Honolulu', '2027-01-01T06:30:00.000Z', '2026-12-31'],
+      ['Pacific/Honolulu', '2027-01-31T12:30:00.000Z', '2027-01-31'],
+      ['Pacific/Kiritimati', '2027-01-01T06:30:00.000Z', '2027-01-01'],
+      ['Pacific/Kiritimati', '2027-01-31T12:30:00.000Z', '2027-02-01'],
+      ['UTC', '2027-01-01T06:30:00.000Z', '2027-01-01'],
+      ['UTC', '2027-01-31T12:30:00.000Z', '2027-01-31'],
+    ])('in %s at %s: %s', async (zone, instant, day) => {
+      setTimeZone(zone);
+      jest.setSystemTime(new Date(instant));
+      const backend = fakeBackend({ 'POST /completeWorkout': {} });
+      await openPlayer({ data: workout(), navigateFrom: 'WorkoutMovement' });
+      emit('sourceLoad', { duration: 30 });
+      emit('timeUpdate', { currentTime: 10 });
+      await settle();
+      expect(backend.calls.map((call) => call.body)).toEqual([
+        { user_id: MEMBER, content_id: 'w1', is_workout: 1, completed_on: day },
+      ]);
+    });
+
+    it('takes the day at the end of the video, not when the player opened', async () => {
+      setTimeZone('Pacific/Honolulu');
+      jest.setSystemTime(new Date('2027-01-01T09:50:00.000Z'));
+      const backend = fakeBackend({ 'POST /completeWorkout': {} });
+      await openPlayer({ data: workout(), navigateFrom: 'WorkoutMovement' });
+      emit('sourceLoad', { duration: 1800 });
+      // Twenty minutes later it is past midnight in Honolulu.
+      jest.setSystemTime(new Date('2027-01-01T10:10:00.000Z'));
+      emit('timeUpdate', { currentTime: 1790 });
+      await settle();
+      expect(backend.calls.map((call) => call.body)).toEqual([
+        expect.objectContaining({ completed_on: '2027-01-01' }),
+      ]);
+    });
   });
 
   it('reports nothing while the length of the video is still unknown', async () => {
