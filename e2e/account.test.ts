@@ -189,35 +189,60 @@ describe('account, as a new member', () => {
     await context.close();
   });
 
-  // The local pool refuses, as the hosted one does, an answer that sets the e-mail the account
-  // already has; the challenge asks for no attributes, so the app sends none.
-  for (const [name, email, typed] of [
-    ['the same new password twice', 'invited@example.com', 'my own password'],
-    ['a trailing blank the confirmation lacks', 'invited.blank@example.com', 'my own password '],
-  ]) {
-    it(`an account made with a temporary password gets in after choosing a new one: ${name}`, async () => {
-      const created = await fetch(`${SERVICES_URL}/__dev/users`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email, temporaryPassword: 'temporary1' }),
-      });
-      assert.ok(created.ok);
+  /** A fresh account made with a temporary password, signed in with it: the new-password form. */
+  async function openAsInvited(email: string) {
+    const created = await fetch(`${SERVICES_URL}/__dev/users`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, temporaryPassword: 'temporary1' }),
+    });
+    assert.ok(created.ok);
+    const opened = await openApp(browser);
+    await signIn(opened.page, email, 'temporary1');
+    await onScreen(opened.page, 'UpdatePassword');
+    await fill(opened.page, 'Old Password', 'temporary1');
+    return opened;
+  }
 
-      const { context, page } = await openApp(browser);
-      await signIn(page, email, 'temporary1');
-      await onScreen(page, 'UpdatePassword');
-      await fill(page, 'Old Password', 'temporary1');
-      await fill(page, 'New Password', typed);
-      await fill(page, 'Confirm New Password', 'my own password');
+  // The local pool refuses, as the hosted one does, an answer that sets the e-mail the account
+  // already has; the challenge asks for no attributes, so the app sends none. The password is
+  // the text typed, a closing blank included, and signing in takes exactly that text.
+  for (const [name, email, chosen] of [
+    ['the same new password twice', 'invited@example.com', 'my own password'],
+    ['a closing blank typed in both fields', 'invited.blank@example.com', 'my own password '],
+  ]) {
+    it(`an account made with a temporary password gets in after choosing a new one: ${name}, then signs in typing it the same way`, async () => {
+      const { context, page } = await openAsInvited(email);
+      await fill(page, 'New Password', chosen);
+      await fill(page, 'Confirm New Password', chosen);
       await screenshot(page, 'account-update-password');
       await press(page, 'SUBMIT');
       await expectAlert(page, 'Success');
 
-      await signIn(page, email, 'my own password');
+      await signIn(page, email, chosen);
       await onTabs(page);
       await context.close();
     });
   }
+
+  it('an account made with a temporary password: a confirmation that lacks the closing blank is another password', async () => {
+    const email = 'invited.unconfirmed@example.com';
+    const { context, page } = await openAsInvited(email);
+    await fill(page, 'New Password', 'my own password ');
+    await fill(page, 'Confirm New Password', 'my own password');
+    await press(page, 'SUBMIT');
+    await page
+      .getByText('New password and confirm new password must be same')
+      .filter({ visible: true })
+      .waitFor();
+    await onScreen(page, 'UpdatePassword');
+
+    // Nothing was set: the temporary password still leads to the new-password form.
+    await press(page, 'BACK TO SIGN IN');
+    await signIn(page, email, 'temporary1');
+    await onScreen(page, 'UpdatePassword');
+    await context.close();
+  });
 
   it('deletes the account, after which signing in fails with the service message', async () => {
     const { context, page } = await openApp(browser);

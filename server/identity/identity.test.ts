@@ -24,6 +24,10 @@ function newEmail(): string {
   return `Member${counter}.${Date.now()}@Example.com`;
 }
 
+/** What the API's password fields answer for a password with a blank at either end. */
+const PASSWORD_PATTERN =
+  "1 validation error detected: Value at 'password' failed to satisfy constraint: Member must satisfy regular expression pattern: ^[\\S]+.*[\\S]+$";
+
 async function errorOf(action: () => Promise<unknown>): Promise<{ name: string; message: string }> {
   try {
     await action();
@@ -180,6 +184,12 @@ describe('the refusals the screens show', () => {
       message: 'Password did not conform with policy: Password not long enough',
     },
     {
+      case: 'a sign-up password with a closing blank',
+      run: async () => () => signUp({ username: newEmail().toLowerCase(), password: 'Passw0rd! ' }),
+      name: 'InvalidParameterException',
+      message: PASSWORD_PATTERN,
+    },
+    {
       case: 'a wrong sign-up code',
       run: async () => {
         const email = newEmail().toLowerCase();
@@ -266,6 +276,22 @@ describe('the refusals the screens show', () => {
       },
       name: 'CodeMismatchException',
       message: 'Invalid verification code provided, please try again.',
+    },
+    {
+      case: 'a reset password with a leading blank',
+      run: async () => {
+        const { email } = await confirmedMember();
+        await resetPassword({ username: email });
+        const code = await t.lastCode(email);
+        return () =>
+          confirmResetPassword({
+            username: email,
+            confirmationCode: code,
+            newPassword: ' NewPassw0rd',
+          });
+      },
+      name: 'InvalidParameterException',
+      message: PASSWORD_PATTERN,
     },
   ])('refuses $case', async ({ run, name, message }) => {
     const action = await run();
@@ -470,6 +496,27 @@ describe('an account that must choose a new password', () => {
       message: 'Incorrect username or password.',
     });
     await expect(signIn({ username: email, password: 'Chosen-pass-1' })).resolves.toMatchObject({
+      isSignedIn: true,
+    });
+  });
+
+  it('takes a new password with a closing blank from the challenge answer, and signs in only as it was typed', async () => {
+    const email = newEmail().toLowerCase();
+    await t.createForcedUser(email, 'Temp-pass-1');
+    await signIn({ username: email, password: 'Temp-pass-1' });
+    await expect(confirmSignIn({ challengeResponse: 'Chosen-pass-1 ' })).resolves.toEqual({
+      isSignedIn: true,
+      nextStep: { signInStep: 'DONE' },
+    });
+
+    await signOut();
+    await expect(
+      errorOf(() => signIn({ username: email, password: 'Chosen-pass-1' })),
+    ).resolves.toEqual({
+      name: 'NotAuthorizedException',
+      message: 'Incorrect username or password.',
+    });
+    await expect(signIn({ username: email, password: 'Chosen-pass-1 ' })).resolves.toMatchObject({
       isSignedIn: true,
     });
   });

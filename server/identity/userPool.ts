@@ -176,10 +176,20 @@ function deliveryDetails(email: string) {
   return { AttributeName: 'email', DeliveryMedium: 'EMAIL', Destination: maskEmail(email) };
 }
 
-function checkPasswordPolicy(password: string, type = 'InvalidPasswordException'): void {
+/**
+ * The pattern of the API's password fields (sign-up, reset by code, password change, temporary
+ * passwords): no blank at either end. The new password of a first-sign-in challenge travels in
+ * the challenge answer's free-form map instead, which has no such pattern, so only the policy
+ * below applies to it.
+ */
+function checkPasswordField(password: string): void {
   if (password.length > 0 && !/^\S(.*\S)?$/s.test(password)) {
     throw new ServiceError('InvalidParameterException', PASSWORD_PATTERN_MESSAGE);
   }
+  checkPasswordPolicy(password);
+}
+
+function checkPasswordPolicy(password: string, type = 'InvalidPasswordException'): void {
   if (password.length < MIN_PASSWORD_LENGTH)
     throw new ServiceError(type, MESSAGES.passwordTooShort);
   if (password.length > MAX_PASSWORD_LENGTH) throw new ServiceError(type, MESSAGES.passwordTooLong);
@@ -561,7 +571,7 @@ export function createUserPool(db: Db, options: UserPoolOptions): UserPool {
     if (!EMAIL_PATTERN.test(email)) {
       throw new ServiceError('InvalidParameterException', MESSAGES.emailUsername);
     }
-    checkPasswordPolicy(password);
+    checkPasswordField(password);
     if (rowFor(email)) throw new ServiceError('UsernameExistsException', MESSAGES.usernameExists);
     const sub = randomUUID();
     const salt = newSalt();
@@ -769,6 +779,8 @@ export function createUserPool(db: Db, options: UserPoolOptions): UserPool {
             'Missing required parameter NEW_PASSWORD',
           );
         }
+        // A value of the answer's map, which the hosted API gives no pattern: blanks at its ends
+        // are part of the password, and a sign-in must type them too.
         checkPasswordPolicy(password);
         newPasswordSessions.delete(session);
         db.transaction(() => storePassword(user.sub, password, 'CONFIRMED', true))();
@@ -797,7 +809,7 @@ export function createUserPool(db: Db, options: UserPoolOptions): UserPool {
       const code = readString(input, 'ConfirmationCode', true);
       const password = readString(input, 'Password', true);
       if (!user) throw new ServiceError('UserNotFoundException', MESSAGES.userClientNotFound);
-      checkPasswordPolicy(password);
+      checkPasswordField(password);
       checkCode(user, 'reset', code);
       db.transaction(() => {
         storePassword(user.sub, password, 'CONFIRMED', true);
@@ -815,7 +827,7 @@ export function createUserPool(db: Db, options: UserPoolOptions): UserPool {
       assertNotLocked(user);
       const candidate = computeVerifier(poolName, user.sub, previous, user.salt);
       if (!verifiersMatch(candidate, user.verifier)) recordFailedSignIn(user);
-      checkPasswordPolicy(proposed);
+      checkPasswordField(proposed);
       db.transaction(() =>
         storePassword(user.sub, proposed, user.status, user.email_verified === 1),
       )();
@@ -928,7 +940,7 @@ export function createUserPool(db: Db, options: UserPoolOptions): UserPool {
       const user = rowFor(email);
       if (!user || user.status !== 'FORCE_CHANGE_PASSWORD') return false;
       try {
-        checkPasswordPolicy(newPassword);
+        checkPasswordField(newPassword);
       } catch {
         return false;
       }

@@ -14,7 +14,7 @@ import {
   confirmationFault,
   MIN_PASSWORD_LENGTH,
   passwordFault,
-  chosenPassword,
+  samePassword,
 } from './accountChecks';
 import {
   AccountLayout,
@@ -144,7 +144,7 @@ export default class UpdatePassword extends React.Component<Props, State> {
     if (oldPassword.length < MIN_PASSWORD_LENGTH) return ['oldPasswordLengthErrorFlag'];
     const fault = passwordFault(newPassword);
     if (fault !== undefined) return [fault];
-    if (oldPassword.trim() === newPassword.trim()) return ['diffErrorFlag'];
+    if (samePassword(oldPassword, newPassword)) return ['diffErrorFlag'];
     return this.confirmationCheck();
   }
 
@@ -179,7 +179,7 @@ export default class UpdatePassword extends React.Component<Props, State> {
       }
       try {
         // The challenge names the attributes it still needs; the e-mail is the one this form knows.
-        await identity.completeNewPassword(result[2], chosenPassword(newPassword), { email });
+        await identity.completeNewPassword(result[2], newPassword, { email });
       } catch (error) {
         this.setState({ isLoading: false });
         debugLog('UpdatePassword: new password refused', error);
@@ -210,11 +210,7 @@ export default class UpdatePassword extends React.Component<Props, State> {
   resetForgotPassword = async (): Promise<void> => {
     try {
       const { email, newPassword } = this.state;
-      const result = await ApiResetForgotPassword(
-        email,
-        chosenPassword(newPassword),
-        this.stillShown,
-      );
+      const result = await ApiResetForgotPassword(email, newPassword, this.stillShown);
       if (!this.mounted) return;
       if (result?.[0] === 200) {
         callAlert(result[1], 1, undefined, () => {

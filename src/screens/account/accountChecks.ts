@@ -24,6 +24,15 @@ export function passwordFault(password: string): PasswordFault | undefined {
   return undefined;
 }
 
+/**
+ * Whether two password fields hold the same password. Every account form compares its passwords
+ * exactly as typed, and sends them so: a blank at either end is part of the password, so a
+ * confirmation that lacks it is a different password, and a sign-in must type it too.
+ */
+export function samePassword(first: string, second: string): boolean {
+  return first === second;
+}
+
 /** The first failing check of a password's confirmation: blank, too short, then different. */
 export function confirmationFault(
   password: string,
@@ -31,18 +40,8 @@ export function confirmationFault(
 ): ConfirmationFault | undefined {
   if (isBlank(confirmation)) return 'confirmPasswordErrorFlag';
   if (confirmation.length < MIN_PASSWORD_LENGTH) return 'cPasswordLengthErrorFlag';
-  // Blanks around either password do not make them differ.
-  if (password.trim() === confirmation.trim()) return undefined;
+  if (samePassword(password, confirmation)) return undefined;
   return 'pwdMatchError';
-}
-
-/**
- * The new password as the form's checks saw it: they compare the two fields without the blanks
- * around them, so that is also the text sent. Sent as typed, a trailing blank that the
- * confirmation lacks would pass the checks and then be refused by the service.
- */
-export function chosenPassword(newPassword: string): string {
-  return newPassword.trim();
 }
 
 /**

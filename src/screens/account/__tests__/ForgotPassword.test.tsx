@@ -183,13 +183,6 @@ describe('ForgotPasswordVerification', () => {
     expect(forgotPasswordSubmit).not.toHaveBeenCalled();
   });
 
-  it('blanks around the passwords pass; the new password is sent as typed', async () => {
-    forgotPasswordSubmit.mockResolvedValue('SUCCESS');
-    await openVerification();
-    await submit('123456', ' newpass12', 'newpass12 ');
-    expect(forgotPasswordSubmit).toHaveBeenCalledWith('member@example.com', '123456', ' newpass12');
-  });
-
   it('success: the alert over the loader, then SignIn alone', async () => {
     forgotPasswordSubmit.mockResolvedValue('SUCCESS');
     await openVerification();

@@ -89,13 +89,6 @@ describe('SignUp', () => {
     expect(errorLines('SignUp')).toEqual({});
   });
 
-  it('blanks around the passwords do not make them differ; the confirmation is registered as typed', async () => {
-    signUp.mockResolvedValue({ userConfirmed: false });
-    await openSignUp();
-    await submit('Member@Example.com', 'password1', ' password1 ');
-    expect(signUp).toHaveBeenCalledWith('member@example.com', ' password1 ');
-  });
-
   it('success: stores the flag and the e-mail, alerts with the e-mail as typed, "Ok" opens the verification', async () => {
     signUp.mockResolvedValue({ userConfirmed: false });
     await openSignUp();

@@ -101,8 +101,8 @@ describe('UpdatePassword form', () => {
       { [NEW]: LENGTH },
     ],
     [
-      'old and new equal but for blanks',
-      { [OLD]: 'oldpass12', [NEW]: ' oldpass12 ', [CONFIRM]: 'oldpass12' },
+      'old and new equal',
+      { [OLD]: 'oldpass12', [NEW]: 'oldpass12', [CONFIRM]: 'oldpass12' },
       { [NEW]: 'Old password and new password must be different' },
     ],
     [
@@ -221,27 +221,6 @@ describe('UpdatePassword with the old password', () => {
     expect(loaderShown()).toBe(false);
     expect(screen.getByLabelText(NEW).props.value).toBe('newpass12');
     expect(stackNames()).toEqual(['SignIn', 'UpdatePassword']);
-  });
-});
-
-describe('UpdatePassword sends the new password the checks compared', () => {
-  it.each([
-    ['a trailing blank the confirmation lacks', 'newpass12 ', 'newpass12'],
-    ['blanks around both', ' newpass12 ', ' newpass12 '],
-  ])('%s: the text without them is sent', async (_name, typed, confirmation) => {
-    signIn.mockResolvedValue(challenged);
-    completeNewPassword.mockResolvedValue({ username: 'member@example.com', attributes: {} });
-    post.mockResolvedValue({ status_code: 200, success: 'Password updated', data: [] });
-    await openUpdatePassword('withOldPassword');
-    await submit({ [OLD]: 'oldpass12', [NEW]: typed, [CONFIRM]: confirmation });
-    expect(completeNewPassword).toHaveBeenCalledWith(challenged, 'newpass12', expect.anything());
-
-    await pressAlert('Ok');
-    await openUpdatePassword('withOutOldPassword');
-    await submit({ [NEW]: typed, [CONFIRM]: confirmation });
-    expect(post).toHaveBeenCalledWith('subscriptionsApi', '/forgotPassword', {
-      body: { email: 'member@example.com', new_password: 'newpass12' },
-    });
   });
 });
 
