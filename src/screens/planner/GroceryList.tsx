@@ -39,8 +39,9 @@ import EndPoint from '../../services/EndPoint';
 import { InternetConnectivity } from '../../services/InternetConnectivity';
 import { debugLog } from '../../services/log';
 import * as rest from '../../services/rest';
+import { writeFailure } from '../../services/writeAnswer';
 import CommonStyles from '../../styles/CommonStyles';
-import { failureMessage, refusal } from '../../planner/groceryMonth';
+import { failureMessage } from '../../planner/groceryMonth';
 import {
   CounterStep,
   alignedIds,
@@ -262,8 +263,8 @@ export default class GroceryList extends React.Component<Props, State> {
         memberId,
       });
       const answer = await rest.post(EndPoint.groceryApi, EndPoint.groceryListCreate, { body });
-      const refused = refusal(answer);
-      if (refused !== undefined) throw new Error(refused);
+      const refused = writeFailure(answer);
+      if (refused !== null) throw new Error(refused);
       saved = true;
       await this.update({ isLoading: false });
       const done =
