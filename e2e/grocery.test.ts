@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DAY_TITLE_FORMAT, formatDate, localDate } from '../src/services/dates';
 import { monthBody } from '../src/planner/plannerMonth';
 import { alertText, expectAlert, homeLoaded, onScreen, press } from './app';
-import { screenshot } from './browser';
+import { buildTimeLimit, screenshot } from './browser';
 import {
   asMember,
   clearFaults,
@@ -19,11 +19,13 @@ import {
 } from './members';
 import {
   addIngredient,
+  holdAnswers,
   makeGroceryLists,
   neighbourJoin,
   openGroceryTab,
   pageToday,
   pressInRow,
+  saveAsTold,
   visible,
 } from './planner';
 
@@ -43,9 +45,9 @@ tomorrow.setDate(tomorrow.getDate() + 1);
 // A local date, as the app's calendars name days.
 const DAY = localDate(tomorrow);
 
-/** The member's stored lists of the day's month, read straight from the stand-in. */
-async function storedLists(): Promise<StoredList[]> {
-  const answer = (await asMember(EMAIL, PASSWORD, (sub) =>
+/** The member's stored lists of the day, read straight from the stand-in. */
+async function storedLists(email = EMAIL, password = PASSWORD): Promise<StoredList[]> {
+  const answer = (await asMember(email, password, (sub) =>
     rest.post('groceryApi', '/getGrocerySchedule', {
       body: monthBody(DAY.slice(5, 7), DAY.slice(0, 4), sub),
     }),
@@ -289,6 +291,31 @@ function memberOnGroceryTab(email: string, password: string): () => Page {
   });
   return () => session!.page;
 }
+
+describe('a new list whose answer comes after the request time limit', () => {
+  const email = 'shopper-slow-save@example.com';
+  const password = 'shopper slow save password';
+  const shownPage = memberOnGroceryTab(email, password);
+
+  it('waits for it and says "Success": one press, one list', async () => {
+    const page = shownPage();
+    // The save reaches the services at once; its answer comes back well after the limit.
+    const held = await holdAnswers(page, '/groceryListCreate', buildTimeLimit() + 1500);
+    try {
+      await fillNewList(page);
+      const shown = await saveAsTold(page, 'GroceryList', 'Create list');
+      await held.landed();
+      assert.equal((await storedLists(email, password)).length, 1, 'one list at the services');
+      assert.deepEqual(shown, [
+        { title: 'Success', message: 'Grocery list prepared successfully' },
+      ]);
+      assert.equal(held.sent(), 1, 'one request');
+    } finally {
+      await page.unrouteAll({ behavior: 'wait' });
+    }
+    await onScreen(page, 'Grocery');
+  });
+});
 
 describe('a new list whose save is answered with a status code written as text', () => {
   const shownPage = memberOnGroceryTab(

@@ -1,4 +1,5 @@
-// What a write request (save, update, delete) answered: success, or the message to show.
+// What a write request (save, update, delete) answered: success, or the message to show; and
+// which writes wait for their answer.
 import { isRecord } from './content/narrow';
 
 /**
@@ -56,6 +57,15 @@ export function writeFailure(answer: unknown): string | null {
       ? `Request failed with status code ${refusedWith}`
       : undefined;
   return text(answer.error) ?? text(answer.message) ?? status ?? UNCONFIRMED_WRITE;
+}
+
+/**
+ * Whether a save with this id makes a new record: the services make one for every save without
+ * an id, and two of them cannot be told apart. Such a save waits for its answer past the request
+ * time limit: reported as failed while it may still land, it would invite a second, duplicate one.
+ */
+export function makesNewRecord(id: unknown): boolean {
+  return id === undefined || id === null || id === '';
 }
 
 /** The message a failed request carries, or the fallback text when it carries none. */

@@ -1,6 +1,6 @@
 // The answers of the planner's writes: the schedule save and delete, the grocery save and delete,
 // the goal save and delete. One rule reads them all.
-import { UNCONFIRMED_WRITE, writeFailure } from '../../services/writeAnswer';
+import { makesNewRecord, UNCONFIRMED_WRITE, writeFailure } from '../../services/writeAnswer';
 
 describe('a write answer that confirms the write', () => {
   it.each([
@@ -43,5 +43,18 @@ describe('a write answer that does not confirm it', () => {
     ['a text body', 'ok', UNCONFIRMED_WRITE],
   ])('%s', (_case, answer, message) => {
     expect(writeFailure(answer)).toBe(message);
+  });
+});
+
+describe('which saves make a new record', () => {
+  it.each([
+    ['', true],
+    [null, true],
+    [undefined, true],
+    [42, false],
+    ['42', false],
+    [0, false],
+  ])('an id of %j: %s', (id, makes) => {
+    expect(makesNewRecord(id)).toBe(makes);
   });
 });

@@ -39,7 +39,7 @@ import EndPoint from '../../services/EndPoint';
 import { InternetConnectivity } from '../../services/InternetConnectivity';
 import { debugLog } from '../../services/log';
 import * as rest from '../../services/rest';
-import { writeFailure } from '../../services/writeAnswer';
+import { makesNewRecord, writeFailure } from '../../services/writeAnswer';
 import CommonStyles from '../../styles/CommonStyles';
 import { failureMessage } from '../../planner/groceryMonth';
 import {
@@ -262,7 +262,12 @@ export default class GroceryList extends React.Component<Props, State> {
         groceryList,
         memberId,
       });
-      const answer = await rest.post(EndPoint.groceryApi, EndPoint.groceryListCreate, { body });
+      const answer = await rest.post(
+        EndPoint.groceryApi,
+        EndPoint.groceryListCreate,
+        { body },
+        { untilAnswered: makesNewRecord(body.g_detail_id) },
+      );
       const refused = writeFailure(answer);
       if (refused !== null) throw new Error(refused);
       saved = true;
