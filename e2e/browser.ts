@@ -69,6 +69,18 @@ export async function openApp(
   return { context, page };
 }
 
+/** The request time limit the web build was made with (the app's default when none is found). */
+export function buildTimeLimit(): number {
+  const dir = path.resolve('dist', '_expo', 'static', 'js', 'web');
+  for (const name of fs.existsSync(dir) ? fs.readdirSync(dir) : []) {
+    const found = /\\?"requestTimeLimitMs\\?":(\d+)/.exec(
+      fs.readFileSync(path.join(dir, name), 'utf8'),
+    );
+    if (found) return Number(found[1]);
+  }
+  return 30_000;
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(OUTPUT_DIR, { recursive: true });
   await page.screenshot({ path: path.join(OUTPUT_DIR, `${name}.png`) });

@@ -10,23 +10,11 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { homeLoaded, onTabs, signIn, storedKeys } from './app';
-import { launch, openApp, screenshot } from './browser';
+import { buildTimeLimit, launch, openApp, screenshot } from './browser';
 import { FAULT_MODES, type CaseContext, type FaultRow, type Member } from './faults/types';
 import { asMember, clearFaults, createMember, setFaultRule } from './members';
 
 const FAULTS_DIR = path.join(__dirname, 'faults');
-
-/** The request time limit the web build was made with (the app's default when none is found). */
-function buildTimeLimit(): number {
-  const dir = path.resolve('dist', '_expo', 'static', 'js', 'web');
-  for (const name of fs.existsSync(dir) ? fs.readdirSync(dir) : []) {
-    const found = /\\?"requestTimeLimitMs\\?":(\d+)/.exec(
-      fs.readFileSync(path.join(dir, name), 'utf8'),
-    );
-    if (found) return Number(found[1]);
-  }
-  return 30_000;
-}
 
 function loadGroups(): { file: string; rows: FaultRow[] }[] {
   return fs

@@ -5,8 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DAY_TITLE_FORMAT, formatDate, localDate } from '../src/services/dates';
 import { monthBody } from '../src/planner/plannerMonth';
-import { expectAlert, homeLoaded, onScreen, press } from './app';
-import { screenshot } from './browser';
+import { alertText, expectAlert, homeLoaded, onScreen, press } from './app';
+import { buildTimeLimit, screenshot } from './browser';
 import {
   asMember,
   clearFaults,
@@ -19,11 +19,13 @@ import {
 } from './members';
 import {
   addIngredient,
+  holdAnswers,
   makeGroceryLists,
   neighbourJoin,
   openGroceryTab,
   pageToday,
   pressInRow,
+  saveAsTold,
   visible,
 } from './planner';
 
@@ -43,9 +45,9 @@ tomorrow.setDate(tomorrow.getDate() + 1);
 // A local date, as the app's calendars name days.
 const DAY = localDate(tomorrow);
 
-/** The member's stored lists of the day's month, read straight from the stand-in. */
-async function storedLists(): Promise<StoredList[]> {
-  const answer = (await asMember(EMAIL, PASSWORD, (sub) =>
+/** The member's stored lists of the day, read straight from the stand-in. */
+async function storedLists(email = EMAIL, password = PASSWORD): Promise<StoredList[]> {
+  const answer = (await asMember(email, password, (sub) =>
     rest.post('groceryApi', '/getGrocerySchedule', {
       body: monthBody(DAY.slice(5, 7), DAY.slice(0, 4), sub),
     }),
@@ -66,6 +68,19 @@ async function showDay(page: Page): Promise<void> {
   // The calendar keeps the month it shows; the day may be in the next one.
   if ((await day.count()) === 0) await screen.getByLabel('Next month', { exact: true }).click();
   await day.click();
+}
+
+/** Opens the editor from the month view and fills a list for the day: one recipe, one Tomato. */
+async function fillNewList(page: Page): Promise<void> {
+  await press(page, 'Add');
+  await onScreen(page, 'GroceryList');
+  const editor = visible(page, 'GroceryList');
+  await editor.getByRole('checkbox', { name: RECIPES[0], exact: true }).click();
+  await press(page, 'Select date');
+  await page.getByTestId(`date-picker.day_${DAY}`).click();
+  await editor.getByRole('button', { name: DAY, exact: true }).waitFor();
+  await addIngredient(page, 'Tomato');
+  await pressInRow(page, 'More');
 }
 
 function card(page: Page): Locator {
@@ -259,5 +274,73 @@ describe('a day of a neighbouring month, pressed once in the grid', () => {
     // The month before's last day, in this month's first row.
     await screen.getByTestId(`calendar.day_${join.lastDay}`).click();
     await expectDayShown(join.lastDay);
+  });
+});
+
+/** A new member, signed in on the Grocery tab around the tests of the block it is called in. */
+function memberOnGroceryTab(email: string, password: string): () => Page {
+  let session: AppSession | undefined;
+  before(async () => {
+    await createMember(email, password);
+    session = await signedInSession(email, password);
+    await homeLoaded(session.page);
+    await openGroceryTab(session.page);
+  });
+  after(async () => {
+    if (session) await endSession(session);
+  });
+  return () => session!.page;
+}
+
+describe('a new list whose answer comes after the request time limit', () => {
+  const email = 'shopper-slow-save@example.com';
+  const password = 'shopper slow save password';
+  const shownPage = memberOnGroceryTab(email, password);
+
+  it('waits for it and says "Success": one press, one list', async () => {
+    const page = shownPage();
+    // The save reaches the services at once; its answer comes back well after the limit.
+    const held = await holdAnswers(page, '/groceryListCreate', buildTimeLimit() + 1500);
+    try {
+      await fillNewList(page);
+      const shown = await saveAsTold(page, 'GroceryList', 'Create list');
+      await held.landed();
+      assert.equal((await storedLists(email, password)).length, 1, 'one list at the services');
+      assert.deepEqual(shown, [
+        { title: 'Success', message: 'Grocery list prepared successfully' },
+      ]);
+      assert.equal(held.sent(), 1, 'one request');
+    } finally {
+      await page.unrouteAll({ behavior: 'wait' });
+    }
+    await onScreen(page, 'Grocery');
+  });
+});
+
+describe('a new list whose save is answered with a status code written as text', () => {
+  const shownPage = memberOnGroceryTab(
+    'shopper-text-code@example.com',
+    'shopper text code password',
+  );
+
+  it('"500" is a refusal: "Error" with its message, and everything entered stays', async () => {
+    const page = shownPage();
+    await page.route(
+      (url) => url.pathname.endsWith('/groceryListCreate'),
+      (route) => route.fulfill({ status: 200, json: { status_code: '500', message: 'Not saved' } }),
+    );
+    try {
+      await fillNewList(page);
+      await press(page, 'Create list');
+      assert.deepEqual(await alertText(page), { title: 'Error', message: 'Not saved' });
+      await expectAlert(page, 'Error');
+      await onScreen(page, 'GroceryList');
+      assert.equal(
+        await visible(page, 'GroceryList').getByLabel('Quantity', { exact: true }).inputValue(),
+        '1',
+      );
+    } finally {
+      await page.unrouteAll({ behavior: 'wait' });
+    }
   });
 });

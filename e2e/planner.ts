@@ -2,7 +2,7 @@
 // their browser tests and the fault matrix's rows.
 import type { Locator, Page } from 'playwright-core';
 
-import { onScreen, press } from './app';
+import { alertText, onScreen, press, pressAlert } from './app';
 import { rest } from './members';
 
 // ---- dates as "YYYY-MM-DD" texts ------------------------------------------------------------
@@ -74,6 +74,62 @@ export async function pageToday(page: Page): Promise<string> {
 /** The top screen of that route (screens beneath it stay in the page). */
 export function visible(page: Page, screenName: string): Locator {
   return page.getByLabel(`${screenName} screen`, { exact: true }).filter({ visible: true });
+}
+
+// ---- saves ----------------------------------------------------------------------------------
+
+/**
+ * Lets each POST to the services path that ends so reach the services, and hands its real answer
+ * back only `ms` later. `landed` resolves once every answer held so far has been handed back (or
+ * the page gave up on it), so the services' count is read after every write.
+ */
+export async function holdAnswers(
+  page: Page,
+  pathEnd: string,
+  ms: number,
+): Promise<{ sent(): number; landed(): Promise<void> }> {
+  const held: Promise<void>[] = [];
+  await page.route(
+    (url) => url.pathname.endsWith(pathEnd),
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      const work = (async () => {
+        const answer = await route.fetch();
+        await new Promise((resolve) => setTimeout(resolve, ms));
+        // A page that stopped waiting has dropped the request; the write has landed either way.
+        await route.fulfill({ response: answer }).catch(() => {});
+      })();
+      held.push(work);
+      await work;
+    },
+  );
+  return {
+    sent: () => held.length,
+    landed: async () => {
+      await Promise.all(held);
+    },
+  };
+}
+
+/**
+ * Presses an editor's save button as a member does: once, and once more when the editor says the
+ * save failed and stays open for another try. The alerts shown, each closed with "Ok".
+ */
+export async function saveAsTold(
+  page: Page,
+  screenName: string,
+  button: string,
+): Promise<{ title: string; message: string }[]> {
+  const shown: { title: string; message: string }[] = [];
+  for (let presses = 0; presses < 2; presses += 1) {
+    await press(page, button);
+    const alert = await alertText(page);
+    shown.push(alert);
+    await pressAlert(page, 'Ok');
+    if (alert.title !== 'Error') break;
+    await onScreen(page, screenName);
+  }
+  return shown;
 }
 
 // ---- schedule -------------------------------------------------------------------------------

@@ -14,7 +14,7 @@ import {
   pressAlert,
   signIn,
 } from './app';
-import { launch, openApp, screenshot } from './browser';
+import { buildTimeLimit, launch, openApp, screenshot } from './browser';
 import {
   asMember,
   createMember,
@@ -27,12 +27,14 @@ import {
 import {
   SHORT_MONTHS,
   addDays,
+  holdAnswers,
   monthOf,
   neighbourJoin,
   nextMonth,
   openScheduleTab,
   pageToday,
   pickDate,
+  saveAsTold,
   tickFirst,
   waitForMonth,
 } from './planner';
@@ -555,5 +557,46 @@ describe('a save answered with an error field set to null', () => {
       day.schedule_list.map((s) => s.schedule_id),
     );
     assert.equal(new Set(schedules).size, 1, 'one schedule');
+  });
+});
+
+describe('a new schedule whose answer comes after the request time limit', () => {
+  const email = 'planner-slow-save@example.com';
+  const password = 'planner slow save password';
+  let session: AppSession;
+
+  before(async () => {
+    await createMember(email, password);
+    session = await signedInSession(email, password);
+    await homeLoaded(session.page);
+  });
+
+  after(async () => {
+    await endSession(session);
+  });
+
+  it('waits for it and says "Success": one press, one schedule', async () => {
+    const { page } = session;
+    const today = await pageToday(page);
+    // The save reaches the services at once; its answer comes back well after the limit.
+    const held = await holdAnswers(page, '/scheduleApi/staging/schedule', buildTimeLimit() + 1500);
+    await openScheduleTab(page);
+    await waitForMonth(page, monthOf(today));
+    await press(page, 'Add');
+    await onScreen(page, 'CreateSchedule');
+    await page.getByTestId('movement-picker-card').first().waitFor();
+    await tickFirst(page, 'movement-picker-card');
+    await pickDate(page, 'start', today, today);
+    await pickDate(page, 'end', today, today);
+    const shown = await saveAsTold(page, 'CreateSchedule', 'Create Schedule');
+    await held.landed();
+    await page.unrouteAll({ behavior: 'wait' });
+    const schedules = (await serverMonthOf(email, password, monthOf(today))).flatMap((day) =>
+      day.schedule_list.map((s) => s.schedule_id),
+    );
+    assert.equal(new Set(schedules).size, 1, 'one schedule at the services');
+    assert.deepEqual(shown, [{ title: 'Success', message: 'Schedule created successfully.' }]);
+    assert.equal(held.sent(), 1, 'one request');
+    await onScreen(page, 'Schedule');
   });
 });

@@ -3,7 +3,8 @@
 // and shows the month again, the list still there; a failed save says so and keeps the editor as
 // it was. The ingredient catalogue fails without an alert: the picker offers nothing and says "Sorry,
 // No Data Found", and opening the editor again offers the catalogue. A bent or late answer is the
-// server's real one: the deletion or the save went through, once.
+// server's real one: the deletion or the save went through, once; a new list's late answer is
+// waited for, so the save says "Success" once it comes.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -18,7 +19,7 @@ import {
   pressInRow,
   visible,
 } from '../planner';
-import { expectError, leaveTab, wrote } from './schedule';
+import { expectError, leaveTab, waitsPastTheLimit, wrote } from './schedule';
 import type { CaseContext, FaultRow } from './types';
 
 const RECIPE = 'Quinoa Salad';
@@ -200,7 +201,8 @@ const save: FaultRow = {
   },
   act: ({ page }) => press(page, 'Create list'),
   async expectFailure(t) {
-    if (t.mode === 'shape') {
+    if (t.mode === 'delay') await waitsPastTheLimit(t);
+    if (wrote(t)) {
       assert.equal(await expectAlert(t.page, 'Success'), 'Grocery list prepared successfully');
       await showsToday(t.page, 1);
       return;
@@ -212,18 +214,12 @@ const save: FaultRow = {
     await editor.getByRole('button', { name: 'Tomato', exact: true }).waitFor();
     assert.equal(await editor.getByLabel('Quantity', { exact: true }).inputValue(), '1');
     assert.equal(await editor.getByRole('button', { name: 'Create list' }).isEnabled(), true);
-    if (t.mode !== 'delay') assert.deepEqual(await todayLists(t), [], 'nothing saved');
+    assert.deepEqual(await todayLists(t), [], 'nothing saved');
   },
   async expectRecovery(t) {
     if (t.mode === 'malformed' || t.mode === '500') {
       await press(t.page, 'Create list');
       assert.equal(await expectAlert(t.page, 'Success'), 'Grocery list prepared successfully');
-    } else if (t.mode === 'delay') {
-      // The late save landed; the member leaves the editor rather than saving it again.
-      await press(t.page, 'Back');
-      await onScreen(t.page, 'Grocery');
-      await leaveTab(t.page);
-      await openGroceryTab(t.page);
     }
     assert.equal((await todayLists(t)).length, 1, 'saved exactly once');
     await showsToday(t.page, 1);

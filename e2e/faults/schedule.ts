@@ -2,7 +2,8 @@
 // message and then "No schedule found", with no spinner left; opening the tab again loads the month.
 // A failed deletion says so and shows the month again, the schedule still there; a failed save says
 // so and keeps the editor with every choice for another press. A bent answer is the server's real
-// one, so the deletion or the save it answers went through once; a late one lands once too.
+// one, so the deletion or the save it answers went through once; a late one lands once too, and a
+// new schedule's late answer is waited for, so the save says "Success" once it comes.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -41,6 +42,18 @@ export async function expectError(t: CaseContext, bent?: string): Promise<void> 
 /** A write ran on the services: the bent and the late answers come from a real write. */
 export function wrote(t: CaseContext): boolean {
   return t.mode === 'shape' || t.mode === 'delay';
+}
+
+/**
+ * A new record's save answered late is waited for: past the time limit the loader still covers
+ * the editor and nothing says the save failed, so nothing invites the member to make it twice.
+ * Resolves once the answer's alert shows.
+ */
+export async function waitsPastTheLimit(t: CaseContext): Promise<void> {
+  await t.page.waitForTimeout(t.limitMs + 500);
+  assert.equal(await t.page.getByRole('alertdialog').count(), 0, 'no alert past the limit');
+  assert.ok(await t.page.getByRole('progressbar').filter({ visible: true }).count(), 'loader up');
+  await t.page.getByRole('alertdialog').waitFor({ timeout: t.delayMs });
 }
 
 /** Leaves the tab (it unmounts its stack), so the next visit starts afresh. */
@@ -213,7 +226,8 @@ const save: FaultRow = {
   act: ({ page }) => press(page, 'Create Schedule'),
   async expectFailure(t) {
     const day = await today(t);
-    if (t.mode === 'shape') {
+    if (t.mode === 'delay') await waitsPastTheLimit(t);
+    if (wrote(t)) {
       assert.equal(await expectAlert(t.page, 'Success'), 'Schedule created successfully.');
       await onScreen(t.page, 'Schedule');
       await showsToday(t, day, 1);
@@ -226,7 +240,7 @@ const save: FaultRow = {
     assert.equal(await editor.getByTestId('select-start-date').textContent(), day);
     assert.equal(await editor.getByTestId('select-end-date').textContent(), day);
     assert.equal(await editor.getByRole('button', { name: 'Create Schedule' }).isEnabled(), true);
-    if (t.mode !== 'delay') assert.deepEqual(await todayIds(t, day), [], 'nothing saved');
+    assert.deepEqual(await todayIds(t, day), [], 'nothing saved');
   },
   async expectRecovery(t) {
     const day = await today(t);
@@ -234,12 +248,6 @@ const save: FaultRow = {
       await press(t.page, 'Create Schedule');
       assert.equal(await expectAlert(t.page, 'Success'), 'Schedule created successfully.');
       await onScreen(t.page, 'Schedule');
-    } else if (t.mode === 'delay') {
-      // The late save landed; the member leaves the editor rather than saving it again.
-      await press(t.page, 'Back');
-      await onScreen(t.page, 'Schedule');
-      await leaveTab(t.page);
-      await openScheduleTab(t.page);
     }
     assert.equal((await todayIds(t, day)).length, 1, 'saved exactly once');
     await showsToday(t, day, 1);

@@ -4,7 +4,6 @@ import { CommonStrings, strings } from '../constants';
 import ApiKeys from '../services/ApiKeys';
 import { isRecord } from '../services/content/narrow';
 import { RestError } from '../services/restError';
-import { UNCONFIRMED_WRITE, namesError } from '../services/writeAnswer';
 import { endDateWarning, startDateWarning } from './dateRange';
 import { countOf } from './leaderboard';
 
@@ -181,17 +180,12 @@ export function goalBackStep(state: {
   return 'leaveScreen';
 }
 
-/** A `/createGoal` answer that saved the goal. */
-export function saveSucceeded(answer: unknown): boolean {
-  return isRecord(answer) && Number(answer.code) === 200;
-}
-
 function textField(record: Record<string, unknown>, field: string): string | undefined {
   const value = record[field];
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** What to tell the member of a refused save: the answer's `error` text, else the failure's message. */
+/** What to tell the member of a failed save request: the refusal's `error` text, else its message. */
 export function saveFailure(failure: unknown): string {
   const data = failure instanceof RestError ? failure.data : failure;
   if (isRecord(data)) {
@@ -199,19 +193,4 @@ export function saveFailure(failure: unknown): string {
     if (text !== undefined) return text;
   }
   return failure instanceof Error ? failure.message : '';
-}
-
-/**
- * Null when a delete's answer confirms it, else the text to show. An empty answer (a 2xx without
- * a body) confirms it; any other answer that is no record confirms nothing, and one that carries
- * a status other than 200, or reports an error, is a refusal: the goal may still be there.
- */
-export function deleteFailure(answer: unknown): string | null {
-  if (answer === null) return null;
-  if (!isRecord(answer)) return UNCONFIRMED_WRITE;
-  const status = answer.status_code ?? answer.code;
-  const refused =
-    (status !== undefined && status !== null && Number(status) !== 200) || namesError(answer.error);
-  if (!refused) return null;
-  return textField(answer, 'error') ?? textField(answer, 'message') ?? '';
 }

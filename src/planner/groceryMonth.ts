@@ -1,10 +1,8 @@
-// The grocery month view's rules: the records built from the month answer, the day marks, the
-// cards of a day, and whether a deletion held. The month request and load tickets are in
-// plannerMonth.ts, shared with the schedule view.
-import { strings } from '../constants';
+// The grocery month view's rules: the records built from the month answer, the day marks and the
+// cards of a day. The month request and load tickets are in plannerMonth.ts, shared with the
+// schedule view; what a write's answer says is in services/writeAnswer.ts, shared by every write.
 import { isRecord, readText, type ContentId } from '../services/content/narrow';
 import { DAY_TITLE_FORMAT, formatDate } from '../services/dates';
-import { UNCONFIRMED_WRITE, namesError } from '../services/writeAnswer';
 import { MONTH_NOT_A_LIST } from './plannerMonth';
 
 /** One custom ingredient line of a prepared list, as the server sends it. */
@@ -146,24 +144,6 @@ export function descriptionLines(description: string): string[] {
 export function lineText(line: IngredientLineData): string {
   const unit = typeof line.unit === 'string' ? line.unit : '';
   return `${line.name ?? ''} ${line.qty ?? ''}${unit}`;
-}
-
-/**
- * An answer that arrived without a transport error can still say the work was not done: a
- * `status_code` outside 2xx, an `error` that reports one, or `success` false. An empty answer
- * (a 2xx without a body) confirms the write, as for every other write.
- */
-export function refusal(answer: unknown): string | undefined {
-  if (answer === null) return undefined;
-  // Any other answer that is no record confirms nothing: the list may still be there.
-  if (!isRecord(answer)) return UNCONFIRMED_WRITE;
-  const code = answer.status_code;
-  const error = answer.error;
-  const said = readText(answer.message) ?? (typeof error === 'string' ? error : undefined);
-  if (typeof code === 'number' && (code < 200 || code > 299)) return said ?? strings.ERROR;
-  if (namesError(error)) return said ?? strings.ERROR;
-  if (answer.success === false) return said ?? strings.ERROR;
-  return undefined;
 }
 
 /** The message a failed request shows; undefined when it carries none. */

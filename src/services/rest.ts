@@ -73,13 +73,24 @@ function checkedBody(text: string, headers: Record<string, string> | undefined):
   return data;
 }
 
-async function answerOf(operation: () => Operation): Promise<unknown> {
+/**
+ * `untilAnswered` waits for the answer past the time limit: for a write that must not be reported
+ * as failed while it may still land (see `delSignedWith`).
+ */
+export interface WaitOptions {
+  untilAnswered?: boolean;
+}
+
+async function answerOf(
+  operation: () => Operation,
+  { untilAnswered = false }: WaitOptions = {},
+): Promise<unknown> {
   try {
     const started = operation();
-    const answer = withTimeLimit(
-      started.response.then(async ({ body, headers }) => checkedBody(await body.text(), headers)),
-      () => started.cancel?.(),
+    const read = started.response.then(async ({ body, headers }) =>
+      checkedBody(await body.text(), headers),
     );
+    const answer = untilAnswered ? read : withTimeLimit(read, () => started.cancel?.());
     return await answer;
   } catch (error) {
     throw toRestError(error);
@@ -95,14 +106,21 @@ export function get(apiName: string, path: string): Promise<unknown> {
   return answerOf(() => amplifyGet({ apiName, path, options: once }));
 }
 
-export function post(apiName: string, path: string, init: { body: JsonBody }): Promise<unknown> {
-  return answerOf(() =>
-    amplifyPost({
-      apiName,
-      path,
-      // The body is plain JSON data; the client's own type cannot say so for records in general.
-      options: { ...once, body: init.body as RequestBody },
-    }),
+export function post(
+  apiName: string,
+  path: string,
+  init: { body: JsonBody },
+  wait?: WaitOptions,
+): Promise<unknown> {
+  return answerOf(
+    () =>
+      amplifyPost({
+        apiName,
+        path,
+        // The body is plain JSON data; the client's own type cannot say so for records in general.
+        options: { ...once, body: init.body as RequestBody },
+      }),
+    wait,
   );
 }
 
@@ -127,7 +145,7 @@ export async function delSignedWith(
   credentials: IdentityCredentials,
   apiName: string,
   path: string,
-  { untilAnswered = false }: { untilAnswered?: boolean } = {},
+  { untilAnswered = false }: WaitOptions = {},
 ): Promise<unknown> {
   const { endpoint, region } = restApi(apiName);
   const url = new URL(endpoint.replace(/\/+$/, '') + path);

@@ -4,12 +4,10 @@ import {
   groceryDays,
   lineText,
   monthData,
-  refusal,
   sectionsOf,
   toggleCard,
 } from '../groceryMonth';
 import { LoadTicket, monthBody } from '../plannerMonth';
-import { UNCONFIRMED_WRITE } from '../../services/writeAnswer';
 
 const answer = [
   {
@@ -120,18 +118,5 @@ describe('load tickets', () => {
     const april = tickets.next();
     expect(tickets.isCurrent(march)).toBe(false);
     expect(tickets.isCurrent(april)).toBe(true);
-  });
-});
-
-describe('answers that refuse', () => {
-  it.each([
-    ['a plain success', { status_code: 200, success: 'Grocery list deleted' }, undefined],
-    ['an empty answer (a 2xx without a body)', null, undefined],
-    ['a text answer', 'ok', UNCONFIRMED_WRITE],
-    ['a status code of failure', { status_code: 500, message: 'Not deleted' }, 'Not deleted'],
-    ['an error field', { status_code: 200, error: 'No such list' }, 'No such list'],
-    ['success false', { success: false }, 'Error'],
-  ])('%s', (_case, body, expected) => {
-    expect(refusal(body)).toBe(expected);
   });
 });

@@ -2,7 +2,6 @@ import { strings } from '../../constants';
 import { badgesFromAnswer, previewBadges, shareMessage, showsCountBubble } from '../achievements';
 import {
   GOAL_NOT_A_LIST,
-  deleteFailure,
   goalBackStep,
   goalBody,
   goalFormWarning,
@@ -12,7 +11,6 @@ import {
   ringShare,
 } from '../goalRules';
 import { leaderBoardFromAnswer, podiumOf, rowsBelowPodium } from '../leaderboard';
-import { UNCONFIRMED_WRITE } from '../../services/writeAnswer';
 
 const asIs = (value: unknown) => String(value ?? '');
 
@@ -146,18 +144,6 @@ describe('a goal answer with a status other than 200', () => {
     [{ status_code: 503, data: [] }, 'Request failed with status code 503'],
   ])('refuses %j rather than reading it as no goal', (answer, message) => {
     expect(() => goalFromAnswer(answer, asIs)).toThrow(message);
-  });
-});
-
-describe('the delete answer', () => {
-  it.each([
-    ['a confirmed delete', { status_code: 200, success: 'Goal deleted' }, null],
-    ['a refusal with its text', { status_code: 403, error: 'Not your goal' }, 'Not your goal'],
-    ['a code other than 200', { code: 500, message: 'Try later' }, 'Try later'],
-    ['an empty answer (a 2xx without a body)', null, null],
-    ['a text answer', 'deleted', UNCONFIRMED_WRITE],
-  ])('%s', (_case, answer, expected) => {
-    expect(deleteFailure(answer)).toBe(expected);
   });
 });
 

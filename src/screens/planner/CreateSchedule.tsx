@@ -46,7 +46,7 @@ import EndPoint from '../../services/EndPoint';
 import { InternetConnectivity } from '../../services/InternetConnectivity';
 import { debugLog } from '../../services/log';
 import * as rest from '../../services/rest';
-import { failureMessage, writeFailure } from '../../services/writeAnswer';
+import { failureMessage, makesNewRecord, writeFailure } from '../../services/writeAnswer';
 import CommonStyles from '../../styles/CommonStyles';
 import ScheduleStyles from '../../styles/ScheduleStyles';
 import {
@@ -326,10 +326,16 @@ export default class CreateSchedule extends React.Component<Props, State> {
       const memberId = (await AsyncStorage.getItem(CommonStrings.ASYNC_USER_UID)) ?? '';
       const { dataPass, goBackMethod, selectedMonth, selectedYear } = this.props.route.params;
       const creating = this.state.navigateFor === CommonStrings.Create;
-      const body = scheduleBody(form, memberId, creating ? '' : (dataPass?.schedule_id ?? ''));
+      const scheduleId = creating ? '' : (dataPass?.schedule_id ?? '');
+      const body = scheduleBody(form, memberId, scheduleId);
       let failure: string | null;
       try {
-        const answer = await rest.post(EndPoint.scheduleApi, EndPoint.SingleObqSchedule, { body });
+        const answer = await rest.post(
+          EndPoint.scheduleApi,
+          EndPoint.SingleObqSchedule,
+          { body },
+          { untilAnswered: makesNewRecord(scheduleId) },
+        );
         failure = writeFailure(answer);
       } catch (error) {
         debugLog('CreateSchedule: save', error);

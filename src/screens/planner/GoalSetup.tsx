@@ -38,13 +38,13 @@ import EndPoint from '../../services/EndPoint';
 import { InternetConnectivity } from '../../services/InternetConnectivity';
 import { debugLog } from '../../services/log';
 import * as rest from '../../services/rest';
+import { writeFailure } from '../../services/writeAnswer';
 import CommonStyles from '../../styles/CommonStyles';
 import ProfileStyles from '../../styles/ProfileStyles';
 import { addBackHandler, messageOf } from '../account/accountForm';
 import { badgesFromAnswer, previewBadges, type AchievementBadge } from '../../planner/achievements';
 import { normaliseGoalDate } from '../../planner/goalDates';
 import {
-  deleteFailure,
   goalBackStep,
   goalBody,
   goalFormWarning,
@@ -53,7 +53,6 @@ import {
   offersNewGoal,
   pickDay,
   saveFailure,
-  saveSucceeded,
   type GoalLoad,
   type GoalProgress,
 } from '../../planner/goalRules';
@@ -242,9 +241,10 @@ export default class GoalSetup extends React.Component<Props, State> {
         callAlert(saveFailure(error), 2);
         return;
       }
-      if (!saveSucceeded(answer)) {
+      const refused = writeFailure(answer);
+      if (refused !== null) {
         this.stopSpinners();
-        callAlert(saveFailure(answer), 2);
+        callAlert(refused, 2);
         return;
       }
       // Saved: say so now, whatever the reload that follows brings.
@@ -317,7 +317,7 @@ export default class GoalSetup extends React.Component<Props, State> {
         EndPoint.goalApi,
         `${EndPoint.goal}${encodeURIComponent(String(goal.goal_id))}`,
       );
-      const refused = deleteFailure(answer);
+      const refused = writeFailure(answer);
       if (refused !== null) throw new Error(refused);
       this.setState({
         navigateFor: '',

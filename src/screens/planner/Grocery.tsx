@@ -32,13 +32,13 @@ import EndPoint from '../../services/EndPoint';
 import { InternetConnectivity } from '../../services/InternetConnectivity';
 import { debugLog } from '../../services/log';
 import * as rest from '../../services/rest';
+import { writeFailure } from '../../services/writeAnswer';
 import CommonStyles from '../../styles/CommonStyles';
 import {
   dayMarks,
   failureMessage,
   groceryDays,
   monthData,
-  refusal,
   sectionsOf,
   toggleCard,
   type GroceryDay,
@@ -145,8 +145,9 @@ export default class Grocery extends React.Component<Props, State> {
         body: monthBody(month, year, memberId),
       });
       if (!current()) return;
-      const refused = refusal(answer);
-      if (refused !== undefined) throw new Error(refused);
+      // An answer that says it failed is read by the writes' rule: it is no month to show.
+      const refused = writeFailure(answer);
+      if (refused !== null) throw new Error(refused);
       const days = groceryDays(monthData(answer));
       const today = todayDate();
       const shownDay = this.pressed.dayToShow(month, year, today);
@@ -221,18 +222,18 @@ export default class Grocery extends React.Component<Props, State> {
     const shown = () => [this.state.selectedMonth, this.state.selectedYear] as const;
     try {
       await this.update({ isLoading: true, ...EMPTY_VIEW });
-      let failure: string | undefined;
+      let failure: string | null;
       try {
         const answer = await rest.del(
           EndPoint.groceryApi,
           `${EndPoint.grocery}${encodeURIComponent(String(entry.grocery_id))}`,
         );
-        failure = refusal(answer);
+        failure = writeFailure(answer);
       } catch (error) {
         debugLog('Grocery: delete', error);
         failure = failureMessage(error) ?? strings.ERROR;
       }
-      if (failure === undefined) {
+      if (failure === null) {
         await this.scheduleGetData(...shown(), LoadReason.AfterDelete);
         return;
       }

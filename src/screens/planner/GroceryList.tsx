@@ -39,8 +39,9 @@ import EndPoint from '../../services/EndPoint';
 import { InternetConnectivity } from '../../services/InternetConnectivity';
 import { debugLog } from '../../services/log';
 import * as rest from '../../services/rest';
+import { makesNewRecord, writeFailure } from '../../services/writeAnswer';
 import CommonStyles from '../../styles/CommonStyles';
-import { failureMessage, refusal } from '../../planner/groceryMonth';
+import { failureMessage } from '../../planner/groceryMonth';
 import {
   CounterStep,
   alignedIds,
@@ -261,9 +262,14 @@ export default class GroceryList extends React.Component<Props, State> {
         groceryList,
         memberId,
       });
-      const answer = await rest.post(EndPoint.groceryApi, EndPoint.groceryListCreate, { body });
-      const refused = refusal(answer);
-      if (refused !== undefined) throw new Error(refused);
+      const answer = await rest.post(
+        EndPoint.groceryApi,
+        EndPoint.groceryListCreate,
+        { body },
+        { untilAnswered: makesNewRecord(body.g_detail_id) },
+      );
+      const refused = writeFailure(answer);
+      if (refused !== null) throw new Error(refused);
       saved = true;
       await this.update({ isLoading: false });
       const done =

@@ -109,26 +109,41 @@ describe('the REST client', () => {
     },
   );
 
-  it('a signed deletion asked to wait for its answer is neither failed nor abandoned at the limit', async () => {
-    let land: (response: Response) => void = () => {};
-    fetchSpy.mockImplementation(
-      (_url, init) =>
-        new Promise<Response>((resolve) => {
-          if (init?.signal) signals.push(init.signal);
-          land = resolve;
+  it.each([
+    [
+      'a signed deletion',
+      () =>
+        delSignedWith({ accessKeyId: 'AKID', secretAccessKey: 'secret' }, 'savedApi', '/users/x', {
+          untilAnswered: true,
         }),
-    );
-    const outcome = jest.fn();
-    delSignedWith({ accessKeyId: 'AKID', secretAccessKey: 'secret' }, 'savedApi', '/users/x', {
-      untilAnswered: true,
-    }).then(outcome, outcome);
-    await jest.advanceTimersByTimeAsync(LIMIT * 2);
-    expect(outcome).not.toHaveBeenCalled();
-    expect(signals.some((s) => s.aborted)).toBe(false);
-    land(new Response('{"status_code":200}', { status: 200 }));
-    await jest.advanceTimersByTimeAsync(0);
-    expect(outcome).toHaveBeenCalledWith({ status_code: 200 });
-  });
+    ],
+    [
+      'a POST',
+      () => post('savedApi', '/saved', { body: { user_id: 'x' } }, { untilAnswered: true }),
+    ],
+  ])(
+    '%s asked to wait for its answer is neither failed nor abandoned at the limit',
+    async (_m, send) => {
+      let land: (response: Response) => void = () => {};
+      fetchSpy.mockImplementation(
+        (_url, init) =>
+          new Promise<Response>((resolve) => {
+            if (init?.signal) signals.push(init.signal);
+            land = resolve;
+          }),
+      );
+      const outcome = jest.fn();
+      send().then(outcome, outcome);
+      await jest.advanceTimersByTimeAsync(LIMIT * 2);
+      expect(outcome).not.toHaveBeenCalled();
+      expect(signals.some((s) => s.aborted)).toBe(false);
+      land(new Response('{"status_code":200}', { status: 200 }));
+      for (let i = 0; i < 20 && outcome.mock.calls.length === 0; i += 1) {
+        await jest.advanceTimersByTimeAsync(0);
+      }
+      expect(outcome).toHaveBeenCalledWith({ status_code: 200 });
+    },
+  );
 
   it('an answer in time is not touched', async () => {
     fetchSpy.mockImplementation(async () => new Response('{"data":[]}', { status: 200 }));

@@ -8,11 +8,14 @@ import { BackHandler, StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors, CommonStrings, strings } from '../../../constants';
 import { RestError } from '../../../services/restError';
+import { requestTimeLimit, TIMEOUT_MESSAGE } from '../../../services/timeLimit';
 import { captureBackKey, pressBackKey } from '../../../../test/backKey';
+import { answerLate } from '../../../../test/lateSave';
 import type { ScheduleEntry } from '../../../planner/scheduleMonth';
 import { endDateWarning, startDateWarning } from '../../../planner/dateRange';
 import { repeatRuleOf, scheduleFormWarning, weekDays } from '../../../planner/scheduleEditor';
 import {
+  advance,
   alerts,
   deferred,
   fakeBackend,
@@ -619,4 +622,47 @@ describe('CreateSchedule, editing', () => {
       listen.mockRestore();
     },
   );
+});
+
+describe('a save whose answer comes after the request time limit', () => {
+  const LATE_BY = 5_000;
+  let network: ReturnType<typeof answerLate>;
+  beforeEach(() => {
+    fakeBackend({});
+    network = answerLate(
+      'scheduleApi',
+      '/schedule',
+      { status_code: 200, success: 'Saved' },
+      LATE_BY,
+    );
+  });
+  afterEach(() => network.restore());
+
+  it('a new schedule waits for it under the loader, then says "Success": one request', async () => {
+    await openEditor();
+    tick('New Core');
+    await pick('start', '2028-02-22');
+    await pick('end', '2028-02-22');
+    await save();
+    await advance(requestTimeLimit() + LATE_BY / 2);
+    // Past the limit the save may still land: nothing says it failed, and nothing invites a retry.
+    expect(alerts).toEqual([]);
+    expect(screen.getByRole('progressbar', HIDDEN)).toBeTruthy();
+    await advance(LATE_BY);
+    expect(lastAlert()).toMatchObject({
+      title: strings.SUCCESS,
+      message: strings.ScheduleCreated_Success,
+    });
+    expect([network.sent(), network.abandoned()]).toEqual([1, 0]);
+  });
+
+  it('an edit keeps the limit: at it, the time-out shows and every choice stays', async () => {
+    await openEditor({ navigateFor: 'Edit', dataPass: scheduleEntry() });
+    await save();
+    await advance(requestTimeLimit());
+    expect(lastAlert()).toMatchObject({ title: strings.ERROR, message: TIMEOUT_MESSAGE });
+    expect(network.abandoned()).toBe(1);
+    expect(screen.getByText('2028-02-21')).toBeTruthy();
+    expect(screen.queryByRole('progressbar', HIDDEN)).toBeNull();
+  });
 });

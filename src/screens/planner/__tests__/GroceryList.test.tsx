@@ -6,12 +6,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { captureBackKey, pressBackKey } from '../../../../test/backKey';
+import { answerLate } from '../../../../test/lateSave';
 import type { GroceryListParams } from '../../../app/routes';
 import { CommonStrings } from '../../../constants';
 import type { GroceryEntry } from '../../../planner/groceryMonth';
+import { requestTimeLimit, TIMEOUT_MESSAGE } from '../../../services/timeLimit';
 import {
   CATALOGUE,
   MEMBER,
+  advance,
   alerts,
   cachedRecipes,
   deferred,
@@ -421,5 +424,48 @@ describe('offline at opening', () => {
     expect(
       screen.getByRole('button', { name: 'Update list' }).props.accessibilityState,
     ).toMatchObject({ disabled: true });
+  });
+});
+
+describe('a save whose answer comes after the request time limit', () => {
+  const LATE_BY = 5_000;
+  let network: ReturnType<typeof answerLate>;
+  beforeEach(() => {
+    fakeBackend({ 'GET /grocery': CATALOGUE });
+    network = answerLate('groceryApi', '/groceryListCreate', SAVED, LATE_BY);
+  });
+  afterEach(() => network.restore());
+
+  it('a new list waits for it under the loader, then says "Success": one request', async () => {
+    renderGrocery(createParams());
+    await settle();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Overnight Oats' }));
+    await pickDate('2027-01-25');
+    await addRow('Tomato');
+    press('More');
+    press('Create list');
+    await settle();
+    await advance(requestTimeLimit() + LATE_BY / 2);
+    // Past the limit the save may still land: nothing says it failed, and nothing invites a retry.
+    expect(alerts).toEqual([]);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await advance(LATE_BY);
+    expect(lastAlert()).toMatchObject({
+      title: 'Success',
+      message: 'Grocery list prepared successfully',
+    });
+    expect([network.sent(), network.abandoned()]).toEqual([1, 0]);
+  });
+
+  it('an edit keeps the limit: at it, the time-out shows and everything entered stays', async () => {
+    renderGrocery(editParams());
+    await settle();
+    press('Update list');
+    await settle();
+    await advance(requestTimeLimit());
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: TIMEOUT_MESSAGE });
+    expect(network.abandoned()).toBe(1);
+    expect(quantity()[0].props.value).toBe('2');
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

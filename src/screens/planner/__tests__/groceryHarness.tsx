@@ -18,6 +18,7 @@ import Grocery from '../Grocery';
 import GroceryList from '../GroceryList';
 
 export {
+  advance,
   alerts,
   deferred,
   fakeBackend,
