@@ -131,7 +131,7 @@ describe('account deletion cut short', () => {
     for (let i = 0; i < 100 && !held; i += 1) await page.waitForTimeout(100);
     assert.ok(held, "the record's deletion went out");
 
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    // The held request is dropped with the page, never sent.
     await page.reload();
     await onScreen(page, 'SignIn');
     assert.deepEqual(await storedKeys(page), []);
