@@ -7,11 +7,20 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { post } from 'aws-amplify/api';
-import { confirmSignUp, fetchAuthSession, signIn, signOut, signUp } from 'aws-amplify/auth';
+import {
+  confirmSignUp,
+  deleteUser,
+  fetchAuthSession,
+  signIn,
+  signOut,
+  signUp,
+} from 'aws-amplify/auth';
 
 import { createUserWithTemporaryPassword } from './create-user';
+import { openDatabase } from './db';
 import { configureAmplify, startTestServices } from './identity/testClient';
 import { startServices, type RunningServices } from './main';
+import { savedItem } from './rest/__tests__/harness';
 import { rawRequest } from './testHttp';
 
 describe('routing and robustness', () => {
@@ -332,6 +341,52 @@ describe('tokens and restarts', () => {
       await signOut();
     } finally {
       await second.close();
+    }
+  });
+
+  it('an account whose rows cannot be removed is not deleted either', async () => {
+    const dbFile = path.join(dir, 'deletion.sqlite');
+    const t = await startTestServices({ dbFile, faults: true });
+    const rows = async (sub: string) =>
+      (
+        (await (await fetch(`${t.services.url}/__dev/member-rows?sub=${sub}`)).json()) as {
+          rows: number;
+        }
+      ).rows;
+    const email = `held.${Date.now()}@example.com`;
+    try {
+      await signUp({ username: email, password: 'Passw0rd!' });
+      await confirmSignUp({ username: email, confirmationCode: await t.lastCode(email) });
+      await signIn({ username: email, password: 'Passw0rd!' });
+      const sub = (await fetchAuthSession()).tokens?.accessToken.payload.sub as string;
+      for (const [path, body] of [
+        ['/saved', savedItem(sub, 'MOVEMENT', 101)],
+        ['/completeWorkout', { user_id: sub, content_id: 101, is_workout: 1 }],
+      ] as const) {
+        await post({ apiName: path === '/saved' ? 'savedApi' : 'goalApi', path, options: { body } })
+          .response;
+      }
+      expect(await rows(sub)).toBe(2);
+      // The saved item goes first; the completion then refuses to go.
+      const other = openDatabase(dbFile);
+      other.exec(`CREATE TRIGGER hold BEFORE DELETE ON rest_completions
+        BEGIN SELECT RAISE(ABORT, 'held'); END`);
+      other.close();
+
+      await expect(deleteUser()).rejects.toThrow();
+      expect(await rows(sub)).toBe(2);
+      // Nothing of the step stays done: the session's credentials still sign the member's requests.
+      await expect(
+        post({ apiName: 'goalApi', path: '/getGoal', options: { body: { user_id: sub } } })
+          .response,
+      ).resolves.toMatchObject({ statusCode: 200 });
+      await signOut();
+      await expect(signIn({ username: email, password: 'Passw0rd!' })).resolves.toMatchObject({
+        isSignedIn: true,
+      });
+      await signOut();
+    } finally {
+      await t.close();
     }
   });
 

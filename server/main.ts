@@ -9,7 +9,7 @@ import { jsonResponse } from './http';
 import { createIdentityPool } from './identity-pool';
 import { createOutbox } from './identity/outbox';
 import { createUserPool } from './identity/userPool';
-import { createRestService } from './rest';
+import { createRestService, deleteMemberData } from './rest';
 import { createAuthenticator, type Authenticator } from './sigv4';
 import type { Db, Handler, HttpRequest, HttpResponse } from './types';
 
@@ -153,7 +153,12 @@ function buildHandlers(
     outbox,
     now,
     onSessionsRevoked: (origins) => identityPool?.revokeSessions(origins),
-    onUserDeleted: (sub) => identityPool?.forgetMember(sub),
+    // The member's rows go in the same step as the account: no client has to finish the job,
+    // and an app closed halfway through leaves nothing behind.
+    onUserDeleted: (sub) => {
+      identityPool?.forgetMember(sub);
+      deleteMemberData(db, sub);
+    },
   });
   identityPool = createIdentityPool(db, {
     identityPoolId: IDENTITY_POOL_ID,

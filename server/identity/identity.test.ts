@@ -1,4 +1,5 @@
 // The real aws-amplify client against the in-process stand-in: every identity flow the app uses.
+import { post } from 'aws-amplify/api';
 import {
   confirmResetPassword,
   confirmSignIn,
@@ -13,6 +14,7 @@ import {
   signUp,
 } from 'aws-amplify/auth';
 
+import { todayDate } from '../../src/services/dates';
 import { startTestServices, type TestServices } from './testClient';
 
 let t: TestServices;
@@ -52,7 +54,7 @@ function storedRefreshToken(): string {
 }
 
 beforeAll(async () => {
-  t = await startTestServices();
+  t = await startTestServices({ faults: true });
 });
 
 afterEach(async () => {
@@ -595,4 +597,34 @@ describe('deleting the account', () => {
       nextStep: { signUpStep: 'CONFIRM_SIGN_UP' },
     });
   });
+
+  it("takes the member's rows with it, so no later request has to finish the job", async () => {
+    const { email, password } = await confirmedMember();
+    await signIn({ username: email, password });
+    const sub = (await fetchUserAttributes()).sub ?? '';
+    await fillMember(sub);
+    expect(await memberRows(sub)).toBe(2);
+
+    await deleteUser();
+    expect(await memberRows(sub)).toBe(0);
+  });
 });
+
+/** A goal and a completion, through the member's own signed requests. */
+async function fillMember(sub: string): Promise<void> {
+  const today = todayDate();
+  for (const [path, body] of [
+    [
+      '/createGoal',
+      { start_date: today, end_date: today, user_id: sub, workout_count: 2, goal_id: '' },
+    ],
+    ['/completeWorkout', { user_id: sub, content_id: 101, is_workout: 1 }],
+  ] as const) {
+    await post({ apiName: 'goalApi', path, options: { body } }).response;
+  }
+}
+
+async function memberRows(sub: string): Promise<number> {
+  const answer = await fetch(`${t.services.url}/__dev/member-rows?sub=${sub}`);
+  return ((await answer.json()) as { rows: number }).rows;
+}

@@ -51,7 +51,7 @@ async function call(url: string, target: string, input: unknown) {
 }
 
 export async function startTestServices(
-  options: { dbFile?: string; restBase?: string } = {},
+  options: { dbFile?: string; restBase?: string; faults?: boolean } = {},
 ): Promise<TestServices> {
   ConsoleLogger.LOG_LEVEL = 'ERROR';
   let offset = 0;
@@ -61,6 +61,7 @@ export async function startTestServices(
     dbFile: options.dbFile ?? ':memory:',
     quiet: true,
     now,
+    faults: options.faults,
   });
 
   const clientStore = new Map<string, string>();

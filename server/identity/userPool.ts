@@ -35,7 +35,10 @@ export interface UserPoolOptions {
   now?: () => number;
   /** Told when sessions end (sign-out, revocation, password reset), with their origin ids. */
   onSessionsRevoked?: (originJtis: string[]) => void;
-  /** Told when an account is deleted, before its rows go. */
+  /**
+   * Told when an account is deleted, inside the deletion's own transaction: what it removes goes
+   * with the account, and when it throws the account stays whole.
+   */
   onUserDeleted?: (sub: string) => void;
 }
 
@@ -875,8 +878,10 @@ export function createUserPool(db: Db, options: UserPoolOptions): UserPool {
       const origins = (stmt.liveOriginsOfUser.all(user.sub) as { origin_jti: string }[]).map(
         (row) => row.origin_jti,
       );
-      options.onUserDeleted?.(user.sub);
-      db.transaction(() => stmt.deleteUser.run(user.sub))();
+      db.transaction(() => {
+        options.onUserDeleted?.(user.sub);
+        stmt.deleteUser.run(user.sub);
+      })();
       revokeOrigins(origins);
       return {};
     },

@@ -38,6 +38,17 @@ export function deleteMemberData(db: Db, sub: string): number {
   )();
 }
 
+/** How many rows one member has, all tables together. */
+export function countMemberData(db: Db, sub: string): number {
+  return MEMBER_TABLES.reduce(
+    (sum, table) =>
+      sum +
+      (db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(sub) as { n: number })
+        .n,
+    0,
+  );
+}
+
 export function accountRoutes(db: Db, now: () => Date, hooks: PasswordResetHooks) {
   const pendingFor = db.prepare(
     'SELECT COUNT(*) AS n FROM rest_password_resets WHERE email = ? AND expires_at > ?',

@@ -3,7 +3,7 @@
 // signed-in member only.
 import { loadSeed } from '../seed';
 import type { Caller, Db, Handler, HttpRequest, HttpResponse } from '../types';
-import { accountRoutes, type ResetMail } from './account';
+import { accountRoutes, countMemberData, type ResetMail } from './account';
 import { bookingPage } from './booking';
 import { Catalogue } from './catalogue';
 import { contentRoutes } from './content';
@@ -247,6 +247,13 @@ export function createRestService(db: Db, opts: RestServiceOptions): Handler {
     });
   }
 
+  function memberRows(req: HttpRequest): HttpResponse {
+    if (req.method !== 'GET') return errorAnswer(405, 'Use GET.', 'MethodNotAllowedException');
+    const sub = req.query.get('sub') ?? '';
+    if (!sub) return errorAnswer(400, 'Name the member: ?sub=…', 'BadRequestException');
+    return json(200, { sub, rows: countMemberData(db, sub) });
+  }
+
   async function run(
     fault: ReturnType<FaultSwitch['match']>,
     answer: () => Answer | Promise<Answer>,
@@ -279,6 +286,8 @@ export function createRestService(db: Db, opts: RestServiceOptions): Handler {
     }
     if (req.path.startsWith('/media/')) return media(req);
     if (req.path === '/__dev/faults') return opts.dev === true ? faults.handle(req) : null;
+    // Dev-only: lets a test see from outside that a deleted member left nothing behind.
+    if (req.path === '/__dev/member-rows') return opts.dev === true ? memberRows(req) : null;
     const confirm = await account.confirmPage(req);
     if (confirm) return confirm;
 

@@ -186,6 +186,16 @@ export async function deleteUser(): Promise<'SUCCESS'> {
 }
 
 /**
+ * Asks the user pool about the signed-in account, with the session's own access token. Resolves
+ * only while both the session and the account are live. Otherwise it rejects with the service's
+ * refusal (the token revoked, the account gone), with `UserUnAuthenticatedException` when the
+ * client holds no session, or with the failure to reach the service.
+ */
+export async function confirmSignedInAccount(): Promise<void> {
+  await withTimeLimit(fetchUserAttributes());
+}
+
+/**
  * Whether the client still holds a session it can use: "signedOut" when it has no tokens or the
  * service has refused to renew them (the refresh token lapsed or was revoked, the account is
  * gone), "unknown" when it could not tell (offline, the service unreachable, the time limit).

@@ -83,6 +83,29 @@ describe('account deletion', () => {
     expect(Object.values(rowsOf(h, ALICE))).toEqual(MEMBER_TABLES.map(() => 0));
     expect(Object.values(rowsOf(h, BOB))).toEqual(MEMBER_TABLES.map(() => 1));
   });
+
+  it("answers the app's own deletion as done when the rows have already gone", async () => {
+    const h = startHarness();
+    await fillMember(h, ALICE);
+    deleteMemberData(h.db, ALICE);
+    const answer = await h.ok('DELETE', api.user(`/users/${ALICE}`));
+    expect(answer).toMatchObject({ status_code: 200, data: { removed: 0 } });
+  });
+
+  it("counts a member's rows on the dev route only", async () => {
+    const h = startHarness();
+    await fillMember(h, ALICE);
+    const count = (dev: Harness) =>
+      dev.call('GET', '/__dev/member-rows', undefined, {
+        as: null,
+        query: `sub=${ALICE}`,
+      });
+    expect(parse(await count(h))).toEqual({ sub: ALICE, rows: MEMBER_TABLES.length });
+    const closed = startHarness({ dev: false });
+    await expect(closed.call('GET', '/__dev/member-rows', undefined, { as: null })).rejects.toThrow(
+      /no answer/,
+    );
+  });
 });
 
 describe('new password for an account that cannot be reset by code', () => {

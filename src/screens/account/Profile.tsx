@@ -7,10 +7,10 @@ import { heightPercentageToDP as hp } from 'react-native-responsive-screen';
 import type { ProfileScreenProps } from '../../app/routes';
 import { Loader, RoundedButton } from '../../Components';
 import { colors, CommonStrings, images, RouteName, strings } from '../../constants';
-import { ApiDeleteAccount, ApiSignOut } from '../../services/api';
+import { accountDeletion } from '../../services/accountDeletion';
+import { ApiSignOut } from '../../services/api';
 import { callAlert } from '../../services/callAlert';
 import * as identity from '../../services/identity';
-import type { IdentityCredentials } from '../../services/identity';
 import { InternetConnectivity } from '../../services/InternetConnectivity';
 import { removeLocalData as removeStoredKeys } from '../../services/localData';
 import { debugLog } from '../../services/log';
@@ -21,6 +21,10 @@ import { AccountScreen, messageOf, resetToSignIn } from './accountForm';
 // Shown when the sign-in account is gone but the member's record could not be removed with it.
 export const PARTLY_DELETED_MESSAGE =
   'Your account was deleted, but some of your data could not be removed. Please contact support.';
+
+// Shown when "Delete Account" finds the session already ended (elsewhere, or lapsed).
+export const SESSION_ENDED_MESSAGE =
+  'Your session has ended, so nothing was deleted. Please sign in again to delete your account.';
 
 type Props = ProfileScreenProps<'Profile'>;
 
@@ -97,46 +101,35 @@ export default class Profile extends AccountScreen<Props, State> {
 
   /**
    * Ends in one known state: done (the account and its record gone, the keys cleared, sign-in
-   * shown) or not done (still signed in, with the service's message). The identity deletion is
-   * waited for past the request time limit, since once sent it may still land.
+   * shown), not done (still signed in, with the service's message), or not done because the
+   * session has ended (said so, the keys cleared, sign-in shown).
    */
   private deleteAccount = async (): Promise<void> => {
-    // Deleting the identity account ends the session, so the credentials that sign the
-    // record's deletion are taken first. Without them nothing is deleted at all.
-    let credentials: IdentityCredentials | null;
-    try {
-      credentials = await identity.getCurrentCredentials();
-    } catch (error) {
-      this.notDeleted(error);
-      return;
+    const outcome = await accountDeletion.run();
+    switch (outcome.kind) {
+      case 'notDeleted':
+        this.notDeleted(outcome.error);
+        return;
+      case 'noSession':
+        debugLog('Profile: no session to delete the account with', outcome.error);
+        this.removeLocalData();
+        callAlert(SESSION_ENDED_MESSAGE, 2, undefined, () => {});
+        return;
+      case 'deleted':
+        // The identity account and its session are gone: the keys go now, not when the alert
+        // is closed, so an app closed under the alert starts signed out.
+        removeStoredKeys().catch((error: unknown) =>
+          debugLog('Profile: removing the stored keys failed', error),
+        );
+        callAlert(strings.DeleteUser_Success, 1, undefined, this.removeLocalData);
+        return;
+      case 'recordLeft':
+        debugLog('Profile: the record deletion failed', outcome.error);
+        // The member can no longer sign in, so staying signed in here would only fail later.
+        identity.signOut().catch((error: unknown) => debugLog('Profile: sign-out failed', error));
+        this.removeLocalData();
+        callAlert(PARTLY_DELETED_MESSAGE, 2, undefined, () => {});
     }
-    if (!credentials) {
-      // The session has already gone: the stored keys only pretend to a sign-in.
-      debugLog('Profile: no session to delete the account with');
-      this.removeLocalData();
-      return;
-    }
-    try {
-      const answer = await identity.deleteUser();
-      if (answer !== 'SUCCESS') throw new Error(`Unexpected deletion answer: ${String(answer)}`);
-    } catch (error) {
-      this.notDeleted(error);
-      return;
-    }
-    const [code] = await ApiDeleteAccount(credentials);
-    // The identity account and its session are gone either way: the keys go now, not when an
-    // alert is closed, so an app closed under the alert starts signed out.
-    removeStoredKeys().catch((error: unknown) =>
-      debugLog('Profile: removing the stored keys failed', error),
-    );
-    if (code === 200) {
-      callAlert(strings.DeleteUser_Success, 1, undefined, this.removeLocalData);
-      return;
-    }
-    // The member can no longer sign in, so staying signed in here would only fail later.
-    identity.signOut().catch((error: unknown) => debugLog('Profile: sign-out failed', error));
-    this.removeLocalData();
-    callAlert(PARTLY_DELETED_MESSAGE, 2, undefined, () => {});
   };
 
   /** The account is still there and the member still signed in: say why. */

@@ -11,4 +11,5 @@ export const forgotPasswordSubmit = jest.fn();
 export const signOut = jest.fn(() => Promise.resolve());
 export const deleteUser = jest.fn();
 export const getCurrentCredentials = jest.fn();
+export const confirmSignedInAccount = jest.fn(() => Promise.resolve());
 export const sessionState = jest.fn(() => Promise.resolve('signedIn'));

@@ -14,7 +14,7 @@ import type {
 import * as identity from '../../../services/identity';
 import { LocalDataKeys } from '../../../services/localData';
 import * as rest from '../../../services/rest';
-import Profile, { PARTLY_DELETED_MESSAGE } from '../Profile';
+import Profile, { PARTLY_DELETED_MESSAGE, SESSION_ENDED_MESSAGE } from '../Profile';
 import {
   alertsShown,
   commonSetup,
@@ -36,8 +36,13 @@ jest.mock('../../../services/rest');
 
 const deleteUser = jest.mocked(identity.deleteUser);
 const getCurrentCredentials = jest.mocked(identity.getCurrentCredentials);
+const confirmSignedInAccount = jest.mocked(identity.confirmSignedInAccount);
 const signOut = jest.mocked(identity.signOut);
 const delSignedWith = jest.mocked(rest.delSignedWith);
+
+function namedError(name: string, message: string): Error {
+  return Object.assign(new Error(message), { name });
+}
 
 const credentials = { accessKeyId: 'AKIA-TEST', secretAccessKey: 'secret', sessionToken: 'token' };
 
@@ -282,9 +287,11 @@ describe('Profile account deletion', () => {
       'the identity service refuses',
       () => {
         getCurrentCredentials.mockResolvedValue(credentials);
-        deleteUser.mockRejectedValue(serviceError('Access Token has been revoked'));
+        deleteUser.mockRejectedValue(
+          serviceError('Attempt limit exceeded, please try after some time.'),
+        );
       },
-      'Access Token has been revoked',
+      'Attempt limit exceeded, please try after some time.',
     ],
     [
       'the session cannot be read in time',
@@ -309,13 +316,44 @@ describe('Profile account deletion', () => {
     },
   );
 
-  it('no session left to delete with: the keys go and sign-in shows, as for a lapsed session', async () => {
-    getCurrentCredentials.mockResolvedValue(null);
+  it.each([
+    [
+      'the session was ended elsewhere',
+      () =>
+        confirmSignedInAccount.mockRejectedValueOnce(
+          namedError('NotAuthorizedException', 'Access Token has been revoked'),
+        ),
+    ],
+    ['no credentials are left', () => getCurrentCredentials.mockResolvedValue(null)],
+  ])('%s: says nothing was deleted, clears the keys and shows sign-in', async (_name, arrange) => {
+    arrange();
     await openProfile();
     await confirm('Delete Account');
     expect(deleteUser).not.toHaveBeenCalled();
     expect(delSignedWith).not.toHaveBeenCalled();
+    expect(alertsShown().slice(1)).toEqual([
+      { title: 'Error', message: SESSION_ENDED_MESSAGE, buttons: ['Ok'] },
+    ]);
     expect(await storedKeys()).toEqual({});
+    expect(rootRoutes()).toEqual(['SignIn']);
+  });
+
+  it('a deletion whose answer was lost and whose retry meets the account gone ends as done', async () => {
+    getCurrentCredentials.mockResolvedValue(credentials);
+    deleteUser.mockRejectedValue(
+      namedError('NotAuthorizedException', 'Access Token has been revoked'),
+    );
+    delSignedWith.mockResolvedValue(null);
+    await openProfile();
+    await confirm('Delete Account');
+    expect(delSignedWith).toHaveBeenCalledWith(credentials, 'userApi', '/users/member-1', {
+      untilAnswered: true,
+    });
+    expect(alertsShown().slice(1)).toEqual([
+      { title: 'Success', message: 'Account Deleted Successfully', buttons: ['Ok'] },
+    ]);
+    expect(await storedKeys()).toEqual({});
+    await pressAlert('Ok');
     expect(rootRoutes()).toEqual(['SignIn']);
   });
 
