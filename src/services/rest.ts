@@ -6,6 +6,7 @@ import { Amplify } from 'aws-amplify';
 
 import type { IdentityCredentials } from './identity';
 import { RestError } from './restError';
+import { currentSession, heldIfSessionEnded } from './session';
 import { withTimeLimit } from './timeLimit';
 
 export { RestError } from './restError';
@@ -74,6 +75,7 @@ function checkedBody(text: string, headers: Record<string, string> | undefined):
 }
 
 async function answerOf(operation: () => Operation): Promise<unknown> {
+  const sentIn = currentSession();
   try {
     const started = operation();
     const answer = withTimeLimit(
@@ -82,7 +84,10 @@ async function answerOf(operation: () => Operation): Promise<unknown> {
     );
     return await answer;
   } catch (error) {
-    throw toRestError(error);
+    const failure = toRestError(error);
+    // A refusal can mean the session has ended; then the app leaves for sign-in instead.
+    await heldIfSessionEnded(failure, sentIn);
+    throw failure;
   }
 }
 
