@@ -12,3 +12,5 @@ export const signOut = jest.fn(() => Promise.resolve());
 export const deleteUser = jest.fn();
 export const getCurrentCredentials = jest.fn();
 export const sessionState = jest.fn(() => Promise.resolve('signedIn'));
+export const renewedSessionState = jest.fn(() => Promise.resolve('signedIn'));
+export const listenToSession = jest.fn(() => () => {});
