@@ -5,7 +5,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   alertText,
+  answerRenewals,
   expectAlert,
+  expireAccessTokenAtNextStart,
   fill,
   mailedCode,
   onScreen,
@@ -108,37 +110,8 @@ describe('account, as a new member', () => {
       const { context, page } = await openApp(browser);
       await signIn(page, EMAIL, PASSWORD);
       await onTabs(page);
-      let renewals = 0;
-      await page.route(`${SERVICES_URL}/cognito-idp/**`, async (route) => {
-        const target = route.request().headers()['x-amz-target'] ?? '';
-        if (!/GetTokensFromRefreshToken|InitiateAuth/.test(target)) return route.continue();
-        renewals += 1;
-        if (renewal === 'unreachable') return route.abort('connectionrefused');
-        return route.fulfill({
-          status: 400,
-          headers: {
-            'content-type': 'application/x-amz-json-1.1',
-            'x-amzn-errortype': 'NotAuthorizedException',
-          },
-          body: JSON.stringify({
-            __type: 'NotAuthorizedException',
-            message: 'Refresh Token has expired',
-          }),
-        });
-      });
-      // Two hours of clock drift: the stored access token counts as expired. Written as the
-      // reloaded page starts, before the app's scripts: set in the running page, its own next
-      // request would renew the tokens at once and the reload would find a fresh session.
-      await page.addInitScript(() => {
-        for (const key of Object.keys(localStorage)) {
-          if (key.startsWith('CognitoIdentityServiceProvider.') && key.endsWith('.accessToken')) {
-            localStorage.setItem(
-              key.replace(/accessToken$/, 'clockDrift'),
-              String(2 * 60 * 60 * 1000),
-            );
-          }
-        }
-      });
+      const seen = await answerRenewals(page, () => renewal);
+      await expireAccessTokenAtNextStart(page);
       await page.reload();
       if (after === 'SignIn') {
         await onScreen(page, 'SignIn');
@@ -148,7 +121,7 @@ describe('account, as a new member', () => {
         const kept = await storedKeys(page);
         for (const key of SIGN_IN_KEYS) assert.ok(kept.includes(key), `${key} stays`);
       }
-      assert.ok(renewals > 0, 'the client tried to renew the session');
+      assert.ok(seen.renewals > 0, 'the client tried to renew the session');
       await context.close();
     });
   }

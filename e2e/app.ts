@@ -92,3 +92,74 @@ export async function playVideo(page: Page): Promise<void> {
     await element.play().catch(() => {});
   });
 }
+
+/** How a test has the identity service answer a renewal of the session. */
+export type RenewalAnswer = 'answered' | 'refused' | 'unreachable' | 'stalled';
+
+function isRenewal(target: string, body: string | null): boolean {
+  if (/GetTokensFromRefreshToken/.test(target)) return true;
+  if (!/InitiateAuth/.test(target)) return false;
+  try {
+    return /^REFRESH_TOKEN/.test(
+      (JSON.parse(body ?? '{}') as { AuthFlow?: string }).AuthFlow ?? '',
+    );
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Changes, in the page, how the identity service answers each renewal of the session: the local
+ * services cannot be made to refuse a fresh refresh token, to be unreachable or to stall. The
+ * answer is asked for at each renewal, so a test can change it on the way. Counts the renewals.
+ */
+export async function answerRenewals(
+  page: Page,
+  answer: () => RenewalAnswer,
+): Promise<{ renewals: number }> {
+  const seen = { renewals: 0 };
+  await page.route(`${SERVICES_URL}/cognito-idp/**`, async (route) => {
+    const request = route.request();
+    if (!isRenewal(request.headers()['x-amz-target'] ?? '', request.postData())) {
+      return route.continue();
+    }
+    seen.renewals += 1;
+    switch (answer()) {
+      case 'answered':
+        return route.continue();
+      case 'unreachable':
+        return route.abort('connectionrefused');
+      case 'stalled':
+        return; // never answered
+      case 'refused':
+        return route.fulfill({
+          status: 400,
+          headers: {
+            'content-type': 'application/x-amz-json-1.1',
+            'x-amzn-errortype': 'NotAuthorizedException',
+          },
+          body: JSON.stringify({
+            __type: 'NotAuthorizedException',
+            message: 'Refresh Token has expired',
+          }),
+        });
+    }
+  });
+  return seen;
+}
+
+/**
+ * Makes the stored access token count as expired from the page's next start on, so the client
+ * renews the session then: two hours of clock drift, written as the page starts, before the
+ * app's scripts. Set in the running page, its own next request would renew the tokens at once
+ * and the next start would find a fresh session.
+ */
+export async function expireAccessTokenAtNextStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('CognitoIdentityServiceProvider.') && key.endsWith('.accessToken')) {
+        localStorage.setItem(key.replace(/accessToken$/, 'clockDrift'), String(2 * 60 * 60 * 1000));
+      }
+    }
+  });
+}

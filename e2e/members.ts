@@ -40,6 +40,17 @@ export async function createMember(email: string, password: string): Promise<voi
   });
 }
 
+/** A password reset made away from the app (another device): with the mailed code. */
+export async function resetPasswordElsewhere(email: string, newPassword: string): Promise<void> {
+  await userPool('ForgotPassword', { ClientId: CLIENT_ID, Username: email });
+  await userPool('ConfirmForgotPassword', {
+    ClientId: CLIENT_ID,
+    Username: email,
+    ConfirmationCode: await mailedCode(email),
+    Password: newPassword,
+  });
+}
+
 let configured = false;
 
 /** Runs REST calls as a member, signed in from this process. Returns the member id too. */
@@ -64,6 +75,11 @@ export async function asMember<T>(
 }
 
 export { rest };
+
+/** Deletes the member's identity account away from the app (another device). */
+export async function deleteAccountElsewhere(email: string, password: string): Promise<void> {
+  await asMember(email, password, () => identity.deleteUser());
+}
 
 export async function setFault(
   path: string,

@@ -1,12 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useNavigationState, useRoute } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
 import {
   createStackNavigator,
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
+import { onSessionEnded } from '../services/session';
 import MyTabBar from './MyTabBar';
 import type {
   GroceryStackParamList,
@@ -16,6 +22,7 @@ import type {
   ScheduleStackParamList,
 } from './routes';
 import Screens from './screens';
+import { leaveEndedSession } from './sessionEnd';
 
 const stackOptions: StackNavigationOptions = {
   headerShown: false,
@@ -120,8 +127,11 @@ export function RootNavigator(): React.ReactElement {
 }
 
 export default function Router(): React.ReactElement {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  // The one place that hears of a session that ended while the app runs.
+  useEffect(() => onSessionEnded(() => leaveEndedSession(navigation)), [navigation]);
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <RootNavigator />
     </NavigationContainer>
   );

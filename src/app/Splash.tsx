@@ -3,11 +3,19 @@ import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 
 import { CommonStrings, RouteName } from '../constants';
+import type { SessionState } from '../services/identity';
 import { removeLocalData } from '../services/localData';
 import { debugLog } from '../services/log';
+import { withTimeLimit } from '../services/timeLimit';
 import type { RootScreenProps } from './routes';
 
 const SPLASH_DELAY_MS = 1000;
+/**
+ * How long the splash waits for the session check. A renewal that is due can stall on a poor
+ * network; past this the member is let in with the keys kept, as when offline, and a session
+ * that turns out to have ended leads to sign-in then.
+ */
+const SESSION_CHECK_LIMIT_MS = 3000;
 
 type Props = RootScreenProps<'Splash'>;
 
@@ -51,7 +59,12 @@ export default class Splash extends React.Component<Props> {
     // Loaded here, not with the splash: the cloud client is configured by the start-up by now.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const identity = require('../services/identity') as typeof import('../services/identity');
-    if ((await identity.sessionState()) !== 'signedOut') return false;
+    const state = await withTimeLimit(
+      identity.sessionState(),
+      undefined,
+      SESSION_CHECK_LIMIT_MS,
+    ).catch((): SessionState => 'unknown');
+    if (state !== 'signedOut') return false;
     await removeLocalData().catch((error: unknown) =>
       debugLog('Splash: clearing the lapsed sign-in keys failed', error),
     );

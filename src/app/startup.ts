@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the two clients load when their step runs, after the first drawing */
 import { SecretKey } from '../constants/settings';
 import { debugLog } from '../services/log';
+import { watchSession } from '../services/session';
 
 // Firebase and the cloud client are loaded by their own steps rather than with the app: the splash
 // needs neither to draw, and loading them first would hold it back.
@@ -34,7 +35,18 @@ export function runStartup(): void {
     debugLog('Start-up: cloud client configuration failed', error);
     return;
   }
+  watchIdentity();
   warmSession();
+}
+
+/** From now on, a session the identity client reports as ended leads the app to sign-in. */
+function watchIdentity(): void {
+  try {
+    const identity = require('../services/identity') as typeof import('../services/identity');
+    watchSession(identity);
+  } catch (error) {
+    debugLog('Start-up: watching the session failed', error);
+  }
 }
 
 /**

@@ -14,6 +14,7 @@ import {
   type SignInOutput,
 } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import { Hub } from 'aws-amplify/utils';
 
 import { withTimeLimit } from './timeLimit';
 
@@ -212,17 +213,49 @@ const SESSION_ENDING_ERRORS = [
   'RefreshTokenReuseException',
 ];
 
+function endsSession(error: unknown): boolean {
+  const name = errorName(error) ?? '';
+  return SESSION_ENDING_ERRORS.some((ending) => name.startsWith(ending));
+}
+
 export async function sessionState(): Promise<SessionState> {
   try {
     // Tokens only: renewing them needs the user pool alone, not the AWS credentials.
     const tokens = await withTimeLimit(cognitoUserPoolsTokenProvider.getTokens());
     return tokens?.accessToken ? 'signedIn' : 'signedOut';
   } catch (error) {
-    const name = errorName(error) ?? '';
-    return SESSION_ENDING_ERRORS.some((ending) => name.startsWith(ending))
-      ? 'signedOut'
-      : 'unknown';
+    return endsSession(error) ? 'signedOut' : 'unknown';
   }
+}
+
+/**
+ * Like `sessionState`, but asks both services afresh: the user pool renews the tokens even when
+ * they look unexpired, and the identity pool trades them for new credentials. Tokens and
+ * credentials kept on the device can have been ended elsewhere (the account deleted, or its
+ * password reset, on another device) while they still look good here.
+ */
+export async function renewedSessionState(): Promise<SessionState> {
+  try {
+    const { tokens } = await withTimeLimit(fetchAuthSession({ forceRefresh: true }));
+    return tokens?.accessToken ? 'signedIn' : 'signedOut';
+  } catch (error) {
+    return endsSession(error) ? 'signedOut' : 'unknown';
+  }
+}
+
+/**
+ * What the identity client itself reports of the session: a sign-in, a sign-out (the app's own,
+ * or the account's deletion), and a renewal the service refused, after which the client has
+ * dropped the tokens. A renewal that failed for any other reason (offline) is not reported.
+ */
+export type SessionEvent = 'signedIn' | 'signedOut' | 'refreshRefused';
+
+export function listenToSession(listener: (event: SessionEvent) => void): () => void {
+  return Hub.listen('auth', ({ payload }) => {
+    if (payload.event === 'signedIn' || payload.event === 'signedOut') listener(payload.event);
+    else if (payload.event === 'tokenRefresh_failure' && endsSession(payload.data?.error))
+      listener('refreshRefused');
+  });
 }
 
 /**

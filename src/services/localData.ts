@@ -21,6 +21,13 @@ export function removeLocalData(): Promise<void> {
   return AsyncStorage.multiRemove([...LocalDataKeys]);
 }
 
+/** Whether the stored keys say that a member has signed in, by the splash's rule. */
+export async function signedInByKeys(): Promise<boolean> {
+  const token = await AsyncStorage.getItem(CommonStrings.ASYNC_AUTH_TOKEN);
+  const final = await AsyncStorage.getItem(CommonStrings.ASYNC_AUTH_FINAL);
+  return token !== null && final === CommonStrings.TRUE;
+}
+
 /** The e-mail record that the verification screen reads back: the typed address, lower-cased. */
 export function userDataRecord(email: string): string {
   return JSON.stringify({ email: email.toLowerCase() });

@@ -6,6 +6,7 @@ import { Amplify } from 'aws-amplify';
 
 import type { IdentityCredentials } from './identity';
 import { RestError } from './restError';
+import { currentSession, heldIfSessionEnded } from './session';
 import { withTimeLimit } from './timeLimit';
 
 export { RestError } from './restError';
@@ -85,6 +86,7 @@ async function answerOf(
   operation: () => Operation,
   { untilAnswered = false }: WaitOptions = {},
 ): Promise<unknown> {
+  const sentIn = currentSession();
   try {
     const started = operation();
     const read = started.response.then(async ({ body, headers }) =>
@@ -93,7 +95,10 @@ async function answerOf(
     const answer = untilAnswered ? read : withTimeLimit(read, () => started.cancel?.());
     return await answer;
   } catch (error) {
-    throw toRestError(error);
+    const failure = toRestError(error);
+    // A refusal can mean the session has ended; then the app leaves for sign-in instead.
+    await heldIfSessionEnded(failure, sentIn);
+    throw failure;
   }
 }
 

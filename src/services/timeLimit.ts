@@ -24,10 +24,15 @@ export function requestTimeLimit(): number {
 }
 
 /**
- * Settles as `work` does, or rejects with a `RequestTimeoutError` once the time limit has passed;
- * `abandon` then stops the request where the client allows it. A late answer is dropped.
+ * Settles as `work` does, or rejects with a `RequestTimeoutError` once the time limit (or the
+ * caller's own `ms`) has passed; `abandon` then stops the request where the client allows it. A
+ * late answer is dropped.
  */
-export function withTimeLimit<T>(work: T | Promise<T>, abandon?: () => void): Promise<T> {
+export function withTimeLimit<T>(
+  work: T | Promise<T>,
+  abandon?: () => void,
+  ms: number = limitMs,
+): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
       reject(new RequestTimeoutError());
@@ -36,7 +41,7 @@ export function withTimeLimit<T>(work: T | Promise<T>, abandon?: () => void): Pr
       } catch {
         // the request is given up either way
       }
-    }, limitMs);
+    }, ms);
     Promise.resolve(work).then(
       (value) => {
         clearTimeout(timer);

@@ -138,6 +138,23 @@ describe('Splash routing', () => {
       expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     });
 
+    it('a check that stalls (a renewal that never answers): Home 3 s past the splash, keys kept', async () => {
+      sessionState.mockReturnValue(new Promise(() => {}));
+      const stored = { ...signedIn };
+      await startAt(stored);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2999);
+      });
+      expect(screen.queryByLabelText('Home screen')).toBeNull();
+      expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expectOn('Home');
+      expect(stored).toEqual(signedIn);
+      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    });
+
     it('keys that do not say signed in need no session check', async () => {
       await startAt({ [TOKEN]: 'x' });
       expectOn('SignIn');

@@ -3,6 +3,7 @@ import { getApps, initializeApp } from 'firebase/app';
 import { awsConfig } from '../../services/amplify';
 import { getCurrentCredentials } from '../../services/identity';
 import { debugLog } from '../../services/log';
+import { watchSession } from '../../services/session';
 import { runStartup } from '../startup';
 
 jest.mock('firebase/app', () => ({ getApps: jest.fn(() => []), initializeApp: jest.fn() }));
@@ -12,6 +13,7 @@ jest.mock('../../services/log', () => ({ debugLog: jest.fn() }));
 jest.mock('../../services/identity', () => ({
   getCurrentCredentials: jest.fn(() => Promise.resolve(null)),
 }));
+jest.mock('../../services/session', () => ({ watchSession: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -51,8 +53,12 @@ describe('start-up', () => {
     ]);
   });
 
-  it('reads the session once the cloud client is configured, and not when configuring failed', () => {
+  it('reads and watches the session once the cloud client is configured, not when configuring failed', () => {
     runStartup();
+    expect(watchSession).toHaveBeenCalledWith(expect.objectContaining({ getCurrentCredentials }));
+    expect(jest.mocked(awsConfig).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(watchSession).mock.invocationCallOrder[0],
+    );
     expect(getCurrentCredentials).toHaveBeenCalledTimes(1);
     expect(jest.mocked(awsConfig).mock.invocationCallOrder[0]).toBeLessThan(
       jest.mocked(getCurrentCredentials).mock.invocationCallOrder[0],
@@ -64,5 +70,6 @@ describe('start-up', () => {
     });
     runStartup();
     expect(getCurrentCredentials).not.toHaveBeenCalled();
+    expect(watchSession).not.toHaveBeenCalled();
   });
 });

@@ -13,3 +13,5 @@ export const deleteUser = jest.fn();
 export const getCurrentCredentials = jest.fn();
 export const confirmSignedInAccount = jest.fn(() => Promise.resolve());
 export const sessionState = jest.fn(() => Promise.resolve('signedIn'));
+export const renewedSessionState = jest.fn(() => Promise.resolve('signedIn'));
+export const listenToSession = jest.fn(() => () => {});

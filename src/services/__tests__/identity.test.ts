@@ -1,6 +1,7 @@
+import { AMPLIFY_SYMBOL } from '@aws-amplify/core/internals/utils';
 import * as auth from 'aws-amplify/auth';
-
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import { Hub } from 'aws-amplify/utils';
 
 import * as identity from '../identity';
 import { setRequestTimeLimit } from '../timeLimit';
@@ -297,5 +298,62 @@ describe('sessionState', () => {
     await expect(state).resolves.toBe('unknown');
     jest.useRealTimers();
     setRequestTimeLimit(30_000);
+  });
+});
+
+describe('renewedSessionState', () => {
+  it.each([
+    [
+      'both services renew the session',
+      () => mocked.fetchAuthSession.mockResolvedValue({ tokens: { accessToken: {} } } as never),
+      'signedIn',
+    ],
+    [
+      'the user pool refuses the renewal (the client drops the tokens)',
+      () => mocked.fetchAuthSession.mockResolvedValue({ tokens: undefined } as never),
+      'signedOut',
+    ],
+    [
+      'the identity pool refuses the tokens (the account was deleted elsewhere)',
+      () =>
+        mocked.fetchAuthSession.mockRejectedValue(
+          serviceError('NotAuthorizedException', 'Invalid login token. Token is not valid.'),
+        ),
+      'signedOut',
+    ],
+    [
+      'no network',
+      () =>
+        mocked.fetchAuthSession.mockRejectedValue(serviceError('NetworkError', 'Network error')),
+      'unknown',
+    ],
+  ] as const)('%s', async (_case, arrange, state) => {
+    arrange();
+    await expect(identity.renewedSessionState()).resolves.toBe(state);
+    expect(mocked.fetchAuthSession).toHaveBeenCalledWith({ forceRefresh: true });
+  });
+});
+
+describe('listenToSession', () => {
+  const dispatch = (payload: object) =>
+    Hub.dispatch('auth', payload as never, 'Auth', AMPLIFY_SYMBOL);
+
+  it('passes on sign-ins, sign-outs and refused renewals, and nothing else', () => {
+    const heard = jest.fn();
+    const stop = identity.listenToSession(heard);
+    dispatch({ event: 'signedIn', data: {} });
+    dispatch({ event: 'tokenRefresh' });
+    dispatch({
+      event: 'tokenRefresh_failure',
+      data: { error: serviceError('NetworkError', 'Network error') },
+    });
+    dispatch({
+      event: 'tokenRefresh_failure',
+      data: { error: serviceError('NotAuthorizedException', 'Refresh Token has been revoked') },
+    });
+    dispatch({ event: 'signedOut' });
+    stop();
+    dispatch({ event: 'signedOut' });
+    expect(heard.mock.calls).toEqual([['signedIn'], ['refreshRefused'], ['signedOut']]);
   });
 });

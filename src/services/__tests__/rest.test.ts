@@ -2,7 +2,9 @@ import { signRequest } from '@aws-amplify/core/internals/aws-client-utils';
 import { Amplify } from 'aws-amplify';
 import { ConsoleLogger } from 'aws-amplify/utils';
 
+import type { SessionState } from '../identity';
 import { del, delSignedWith, get, post, RestError } from '../rest';
+import { onSessionEnded, watchSession } from '../session';
 
 ConsoleLogger.LOG_LEVEL = 'ERROR';
 
@@ -105,6 +107,44 @@ describe('refused requests', () => {
     expect(failure).toBeInstanceOf(RestError);
     expect((failure as RestError).status).toBeUndefined();
     expect((failure as RestError).message).toBe('A network error has occurred.');
+  });
+});
+
+describe('a refusal while the session may have ended', () => {
+  const refusal = () =>
+    answer(403, '{"message":"Missing Authentication Token"}', {
+      'x-amzn-errortype': 'MissingAuthenticationTokenException',
+    });
+  let stops: (() => void)[] = [];
+  function sessionThatIs(state: SessionState, left = true) {
+    const leave = jest.fn(async () => left);
+    stops = [
+      watchSession({ renewedSessionState: async () => state, listenToSession: () => () => {} }),
+      onSessionEnded(leave),
+    ];
+    return leave;
+  }
+  afterEach(() => stops.forEach((stop) => stop()));
+
+  it('ended: the app leaves for sign-in, and the request never answers its screen', async () => {
+    refusal();
+    const leave = sessionThatIs('signedOut');
+    const outcome = jest.fn();
+    post('savedApi', '/saved', { body: {} }).then(outcome, outcome);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(outcome).not.toHaveBeenCalled();
+  });
+
+  it('not ended (the identity services cannot be reached): the refusal rejects as before', async () => {
+    refusal();
+    const leave = sessionThatIs('unknown');
+    await expect(post('savedApi', '/saved', { body: {} })).rejects.toMatchObject({
+      status: 403,
+      name: 'MissingAuthenticationTokenException',
+      message: 'Missing Authentication Token',
+    });
+    expect(leave).not.toHaveBeenCalled();
   });
 });
 
