@@ -81,6 +81,24 @@ export function buildTimeLimit(): number {
   return 30_000;
 }
 
+/**
+ * Serves the app's scripts as a build made with request time limit `ms`. The browser tests' build
+ * has a short limit so that the fault matrix runs quickly; a test of what the member meets with
+ * the default limit puts that one back. Answers a check that the limit was found and replaced.
+ */
+export async function servedWithTimeLimit(page: Page, ms: number): Promise<() => boolean> {
+  let replaced = false;
+  await page.route(`${BASE_URL}/_expo/static/js/web/*.js`, async (route) => {
+    const answer = await route.fetch();
+    const script = await answer.text();
+    const changed = script.replace(/(\\?"requestTimeLimitMs\\?":)\d+/g, `$1${ms}`);
+    replaced ||= changed !== script;
+    const { 'content-length': _length, ...headers } = answer.headers();
+    await route.fulfill({ response: answer, headers, body: changed });
+  });
+  return () => replaced;
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(OUTPUT_DIR, { recursive: true });
   await page.screenshot({ path: path.join(OUTPUT_DIR, `${name}.png`) });

@@ -14,7 +14,7 @@ import {
   storedKeys,
   type RenewalAnswer,
 } from './app';
-import { launch, openApp, screenshot } from './browser';
+import { launch, openApp, screenshot, servedWithTimeLimit } from './browser';
 import { createMember, deleteAccountElsewhere, resetPasswordElsewhere } from './members';
 
 const PASSWORD = 'session password';
@@ -146,6 +146,9 @@ describe('a session that changes while the app runs', () => {
     await signIn(page, email, PASSWORD);
     await onTabs(page);
 
+    // With the browser tests' short request time limit, giving up at that limit would pass too;
+    // the member's app has the default one, 30 s.
+    const limitServed = await servedWithTimeLimit(page, 30_000);
     const seen = await answerRenewals(page, () => 'stalled');
     await expireAccessTokenAtNextStart(page);
     await page.addInitScript({ content: TABS_SHOWN_AT });
@@ -157,6 +160,7 @@ describe('a session that changes while the app runs', () => {
     assert.ok(typeof shownAt === 'number' && shownAt < 8000, `tabs shown at ${shownAt} ms`);
     await expectKeysKept(page);
     assert.ok(seen.renewals > 0, 'the client tried to renew the session');
+    assert.ok(limitServed(), 'the app ran with the default request time limit');
     await context.close();
   });
 });
