@@ -503,6 +503,18 @@ describe('today is the local day far east and far west of UTC', () => {
   }
 });
 
+/** From the tabs: the editor of a new schedule of the first movement, for today only. */
+async function fillOneMovementForToday(page: Page, today: string) {
+  await openScheduleTab(page);
+  await waitForMonth(page, monthOf(today));
+  await press(page, 'Add');
+  await onScreen(page, 'CreateSchedule');
+  await page.getByTestId('movement-picker-card').first().waitFor();
+  await tickFirst(page, 'movement-picker-card');
+  await pickDate(page, 'start', today, today);
+  await pickDate(page, 'end', today, today);
+}
+
 describe('a save answered with an error field set to null', () => {
   const email = 'planner-null-error@example.com';
   const password = 'planner null error password';
@@ -536,14 +548,7 @@ describe('a save answered with an error field set to null', () => {
         });
       },
     );
-    await openScheduleTab(page);
-    await waitForMonth(page, monthOf(today));
-    await press(page, 'Add');
-    await onScreen(page, 'CreateSchedule');
-    await page.getByTestId('movement-picker-card').first().waitFor();
-    await tickFirst(page, 'movement-picker-card');
-    await pickDate(page, 'start', today, today);
-    await pickDate(page, 'end', today, today);
+    await fillOneMovementForToday(page, today);
     await press(page, 'Create Schedule');
     assert.deepEqual(await alertText(page), {
       title: 'Success',
@@ -580,14 +585,7 @@ describe('a new schedule whose answer comes after the request time limit', () =>
     const today = await pageToday(page);
     // The save reaches the services at once; its answer comes back well after the limit.
     const held = await holdAnswers(page, '/scheduleApi/staging/schedule', buildTimeLimit() + 1500);
-    await openScheduleTab(page);
-    await waitForMonth(page, monthOf(today));
-    await press(page, 'Add');
-    await onScreen(page, 'CreateSchedule');
-    await page.getByTestId('movement-picker-card').first().waitFor();
-    await tickFirst(page, 'movement-picker-card');
-    await pickDate(page, 'start', today, today);
-    await pickDate(page, 'end', today, today);
+    await fillOneMovementForToday(page, today);
     const shown = await saveAsTold(page, 'CreateSchedule', 'Create Schedule');
     await held.landed();
     await page.unrouteAll({ behavior: 'wait' });

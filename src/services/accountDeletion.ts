@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import CommonStrings from '../constants/CommonStrings';
 import { ApiDeleteAccount } from './api';
 import * as identity from './identity';
+import { endsSession } from './sessionErrors';
 import type { IdentityCredentials } from './identity';
 
 /**
@@ -20,28 +21,19 @@ export type DeletionOutcome =
   /** The session can no longer be used, so nothing was deleted: the member has to sign in again. */
   | { kind: 'noSession'; error: unknown };
 
-/**
- * Refusals of the account check that say the session (or its account) can no longer be used,
- * as against a service that could not be reached. `UserUnAuthenticatedException` is the
- * client's own: it holds no session at all.
- */
-const UNUSABLE_SESSION = [
-  'NotAuthorizedException',
-  'UserNotFoundException',
-  'UserUnAuthenticatedException',
-  'PasswordResetRequiredException',
-  'UserNotConfirmedException',
-  'TokenRevokedException',
-];
-
 const REVOKED_ACCESS_TOKEN = 'Access Token has been revoked';
 
 function errorName(error: unknown): string {
   return error instanceof Error ? error.name : '';
 }
 
+/**
+ * A refusal of the account check that says the session (or its account) can no longer be used,
+ * as against a service that could not be reached. `UserUnAuthenticatedException` is the
+ * client's own: it holds no session at all.
+ */
 function unusableSession(error: unknown): boolean {
-  return UNUSABLE_SESSION.includes(errorName(error));
+  return endsSession(error) || errorName(error) === 'UserUnAuthenticatedException';
 }
 
 /**

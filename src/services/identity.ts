@@ -16,6 +16,7 @@ import {
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { Hub } from 'aws-amplify/utils';
 
+import { endsSession } from './sessionErrors';
 import { withTimeLimit } from './timeLimit';
 
 /**
@@ -202,21 +203,6 @@ export async function confirmSignedInAccount(): Promise<void> {
  * gone), "unknown" when it could not tell (offline, the service unreachable, the time limit).
  */
 export type SessionState = 'signedIn' | 'signedOut' | 'unknown';
-
-// The refusals after which the client itself drops the stored tokens.
-const SESSION_ENDING_ERRORS = [
-  'NotAuthorizedException',
-  'TokenRevokedException',
-  'UserNotFoundException',
-  'PasswordResetRequiredException',
-  'UserNotConfirmedException',
-  'RefreshTokenReuseException',
-];
-
-function endsSession(error: unknown): boolean {
-  const name = errorName(error) ?? '';
-  return SESSION_ENDING_ERRORS.some((ending) => name.startsWith(ending));
-}
 
 export async function sessionState(): Promise<SessionState> {
   try {

@@ -97,6 +97,15 @@ async function addRow(ingredient: string) {
   await settle();
 }
 
+/** A new list of one recipe and one ingredient row for 25 January, sent with "Create list". */
+async function createOneList() {
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Overnight Oats' }));
+  await pickDate('2027-01-25');
+  await addRow('Tomato');
+  press('More');
+  press('Create list');
+}
+
 describe('create mode', () => {
   it('starts empty, and the bottom button follows the recipe ticks', async () => {
     const backend = fakeBackend({ 'GET /grocery': CATALOGUE });
@@ -179,11 +188,7 @@ describe('create mode', () => {
     });
     renderGrocery(createParams());
     await settle();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Overnight Oats' }));
-    await pickDate('2027-01-25');
-    await addRow('Tomato');
-    press('More');
-    press('Create list');
+    await createOneList();
     press('Create list');
     await settle();
     answer.resolve(SAVED);
@@ -207,11 +212,7 @@ describe('create mode', () => {
       await settle();
       fireEvent.press(screen.getByRole('button', { name: 'Add' }));
       await settle();
-      fireEvent.press(screen.getByRole('checkbox', { name: 'Overnight Oats' }));
-      await pickDate('2027-01-25');
-      await addRow('Tomato');
-      press('More');
-      press('Create list');
+      await createOneList();
       await settle();
       expect(await pressBackKey()).toBe(true);
       await settle();
@@ -238,11 +239,7 @@ describe('create mode', () => {
     });
     renderGrocery(createParams());
     await settle();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Overnight Oats' }));
-    await pickDate('2027-01-25');
-    await addRow('Tomato');
-    press('More');
-    press('Create list');
+    await createOneList();
     await settle();
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Internal server error' });
     expect(quantity()[0].props.value).toBe('1');
@@ -439,11 +436,7 @@ describe('a save whose answer comes after the request time limit', () => {
   it('a new list waits for it under the loader, then says "Success": one request', async () => {
     renderGrocery(createParams());
     await settle();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Overnight Oats' }));
-    await pickDate('2027-01-25');
-    await addRow('Tomato');
-    press('More');
-    press('Create list');
+    await createOneList();
     await settle();
     await advance(requestTimeLimit() + LATE_BY / 2);
     // Past the limit the save may still land: nothing says it failed, and nothing invites a retry.
