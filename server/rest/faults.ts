@@ -22,6 +22,11 @@ const MODES = ['500', '502', 'malformed', 'shape', 'delay', 'off'] as const;
 const SHAPES = ['object', 'missing', 'nulls'] as const;
 const MAX_DELAY_MS = 60_000;
 
+/** A request a web page sent: it carries its Origin, or the browser marks it cross-site. */
+export function sentByWebPage(req: HttpRequest): boolean {
+  return req.headers.origin !== undefined || req.headers['sec-fetch-site'] === 'cross-site';
+}
+
 export class FaultSwitch {
   private readonly rules = new Map<string, FaultRule>();
 
@@ -50,8 +55,7 @@ export class FaultSwitch {
    * come as JSON, which a page on another site cannot send without a preflight, which is refused.
    */
   handle(req: HttpRequest): HttpResponse {
-    const origin = req.headers.origin;
-    if (origin !== undefined || req.headers['sec-fetch-site'] === 'cross-site') {
+    if (sentByWebPage(req)) {
       return json(403, { message: 'The fault switch takes no requests from web pages.' });
     }
     if (req.method === 'POST' && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {

@@ -7,7 +7,7 @@ import { accountRoutes, countMemberData, type ResetMail } from './account';
 import { bookingPage } from './booking';
 import { Catalogue } from './catalogue';
 import { contentRoutes } from './content';
-import { failingAnswer, FaultSwitch, reshape } from './faults';
+import { failingAnswer, FaultSwitch, reshape, sentByWebPage } from './faults';
 import { goalRoutes } from './goals';
 import { groceryRoutes } from './grocery';
 import { errorAnswer, HttpError, json, parseJsonObject, type RouteContext } from './http';
@@ -248,6 +248,10 @@ export function createRestService(db: Db, opts: RestServiceOptions): Handler {
   }
 
   function memberRows(req: HttpRequest): HttpResponse {
+    // Like the fault switch, for local tools only.
+    if (sentByWebPage(req)) {
+      return errorAnswer(403, 'The row count takes no requests from web pages.', 'AccessDenied');
+    }
     if (req.method !== 'GET') return errorAnswer(405, 'Use GET.', 'MethodNotAllowedException');
     const sub = req.query.get('sub') ?? '';
     if (!sub) return errorAnswer(400, 'Name the member: ?sub=…', 'BadRequestException');

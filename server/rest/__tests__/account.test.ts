@@ -101,6 +101,12 @@ describe('account deletion', () => {
         query: `sub=${ALICE}`,
       });
     expect(parse(await count(h))).toEqual({ sub: ALICE, rows: MEMBER_TABLES.length });
+    const fromPage = await h.call('GET', '/__dev/member-rows', undefined, {
+      as: null,
+      query: `sub=${ALICE}`,
+      headers: { origin: 'http://127.0.0.1:8081' },
+    });
+    expect(fromPage.status).toBe(403);
     const closed = startHarness({ dev: false });
     await expect(closed.call('GET', '/__dev/member-rows', undefined, { as: null })).rejects.toThrow(
       /no answer/,
