@@ -69,16 +69,21 @@ export async function openApp(
   return { context, page };
 }
 
+/** The request time limit of a build made without `QEL_REQUEST_TIMEOUT_MS`, as a member's app is. */
+export const DEFAULT_TIME_LIMIT_MS = 30_000;
+
+/** Where a web build's scripts carry its request time limit: the embedded settings. */
+const BUNDLED_TIME_LIMIT = /(\\?"requestTimeLimitMs\\?":)(\d+)/g;
+
 /** The request time limit the web build was made with (the app's default when none is found). */
 export function buildTimeLimit(): number {
   const dir = path.resolve('dist', '_expo', 'static', 'js', 'web');
   for (const name of fs.existsSync(dir) ? fs.readdirSync(dir) : []) {
-    const found = /\\?"requestTimeLimitMs\\?":(\d+)/.exec(
-      fs.readFileSync(path.join(dir, name), 'utf8'),
-    );
-    if (found) return Number(found[1]);
+    const script = fs.readFileSync(path.join(dir, name), 'utf8');
+    const found = [...script.matchAll(BUNDLED_TIME_LIMIT)][0];
+    if (found) return Number(found[2]);
   }
-  return 30_000;
+  return DEFAULT_TIME_LIMIT_MS;
 }
 
 /**
@@ -91,7 +96,7 @@ export async function servedWithTimeLimit(page: Page, ms: number): Promise<() =>
   await page.route(`${BASE_URL}/_expo/static/js/web/*.js`, async (route) => {
     const answer = await route.fetch();
     const script = await answer.text();
-    const changed = script.replace(/(\\?"requestTimeLimitMs\\?":)\d+/g, `$1${ms}`);
+    const changed = script.replace(BUNDLED_TIME_LIMIT, `$1${ms}`);
     replaced ||= changed !== script;
     const { 'content-length': _length, ...headers } = answer.headers();
     await route.fulfill({ response: answer, headers, body: changed });

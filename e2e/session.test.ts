@@ -14,7 +14,7 @@ import {
   storedKeys,
   type RenewalAnswer,
 } from './app';
-import { launch, openApp, screenshot, servedWithTimeLimit } from './browser';
+import { DEFAULT_TIME_LIMIT_MS, launch, openApp, screenshot, servedWithTimeLimit } from './browser';
 import { createMember, deleteAccountElsewhere, resetPasswordElsewhere } from './members';
 
 const PASSWORD = 'session password';
@@ -148,7 +148,7 @@ describe('a session that changes while the app runs', () => {
 
     // With the browser tests' short request time limit, giving up at that limit would pass too;
     // the member's app has the default one, 30 s.
-    const limitServed = await servedWithTimeLimit(page, 30_000);
+    const limitServed = await servedWithTimeLimit(page, DEFAULT_TIME_LIMIT_MS);
     const seen = await answerRenewals(page, () => 'stalled');
     await expireAccessTokenAtNextStart(page);
     await page.addInitScript({ content: TABS_SHOWN_AT });
